@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { simControl } from './sim-control.ts';
+
+test('the app reaches the simulator over HTTP and the websocket', async ({ page, request }) => {
+  const sim = simControl(request);
+  await sim.reset();
+
+  await page.goto('/?dev=probe');
+
+  // An operation the platform does not know answers with its own error body.
+  await expect(page.getByTestId('probeHttp')).toHaveText(/^HTTP 404: .+/);
+  await expect(page.getByTestId('probeSocket')).toHaveText('Websocket: open');
+
+  const calls = await sim.journal('probe');
+  expect(calls).toHaveLength(1);
+  expect(calls[0]).toMatchObject({ env: 'production', api: 'tavelo', body: { Application: 'Tavelo' } });
+
+  const opened = (await sim.journal()).filter((entry) => entry.kind === 'socket-open');
+  expect(opened).toHaveLength(1);
+  expect(opened[0]?.query).toMatchObject({ AccessToken: 'probe' });
+
+  await sim.inject({ Type: 'Ping' });
+  await expect(page.getByTestId('probeMessages')).toContainText('{"Type":"Ping"}');
+
+  await sim.dropSockets();
+  await expect(page.getByTestId('probeSocket')).toHaveText('Websocket: closed');
+});

@@ -1,0 +1,34 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export type JournalEntry = {
+  readonly kind?: string;
+  readonly env: string | null;
+  readonly host?: string | null;
+  readonly api?: string | null;
+  readonly operation?: string | null;
+  readonly body?: unknown;
+  readonly status?: number;
+  readonly query?: Record<string, string>;
+};
+
+/** The simulator's test controls; each scenario starts from one reset. */
+export function simControl(request: APIRequestContext) {
+  return {
+    async reset() {
+      const response = await request.post('/__sim/reset');
+      if (!response.ok()) throw new Error(`reset failed: ${response.status()}`);
+    },
+    async journal(operation?: string): Promise<readonly JournalEntry[]> {
+      const query = operation ? `?operation=${encodeURIComponent(operation)}` : '';
+      const response = await request.get(`/__sim/journal${query}`);
+      return (await response.json()) as JournalEntry[];
+    },
+    async inject(message: unknown) {
+      const response = await request.post('/__sim/inject', { data: { message } });
+      if (!response.ok()) throw new Error(`inject failed: ${response.status()}`);
+    },
+    async dropSockets() {
+      await request.post('/__sim/drop-sockets');
+    },
+  };
+}

@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { OperationRegistry, ok } from './operations.ts';
+import { type Simulator, startSimulator } from './server.ts';
+import { seed } from './state.ts';
+import { control, journal, post, socketUrl, TestSocket } from './test-client.ts';
+
+const clock = new Date('2026-03-14T09:30:00.000Z');
+let handled = 0;
+
+const operations = new OperationRegistry()
+  .register({
+    api: 'tavelo',
+    path: 'tasks/getAll',
+    handler: () => {
+      handled += 1;
+      return ok({ Tasks: [] });
+    },
+  })
+  .register({
+    api: 'general',
+    path: 'accounts/add',
+    handler: ({ body, state }) => {
+      state.accounts.push({ id: String(body.Id), name: String(body.Name) });
+      return ok({});
+    },
+  });
+
+/** Delays wait here until the test releases them, so no test sleeps. */
+type Held = { readonly ms: number; release(): void };
+const held: Held[] = [];
+let heldArrived: (() => void) | null = null;
+function nextHeld(): Promise<Held> {
+  return new Promise((resolve) => {
+    heldArrived = () => {
+      const last = held.at(-1);
+      if (last) resolve(last);
+    };
+  });
+}
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({
+    port: 0,
+    operations,
+    now: () => clock,
+    wait: (ms) =>
+      new Promise<void>((release) => {
+        held.push({ ms, release });
+        heldArrived?.();
+      }),
+  });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  handled = 0;
+  held.length = 0;
+  await control(sim, 'reset');
+});
+
+const getAll = (prefix = '/sim/demo/app') =>
+  post(`${sim.url}${prefix}/api/tavelo/v1/tasks/getAll`, { Limit: 5 });
+
+describe('failing the next calls', () => {
+  it.each([
+    [{ status: 503 }, { Details: { Type: 'ServiceUnavailable' } }],
+    [{ status: 409, body: { Custom: true } }, { Custom: true }],
+  ])('answers %j twice, then handles normally', async (rule, failedBody) => {
+    expect((await control(sim, 'fail', { operation: 'tasks/getAll', times: 2, ...rule })).status).toBe(200);
+
+    const answers = [await getAll(), await getAll(), await getAll()];
+
+    expect(answers.map((answer) => answer.status)).toEqual([rule.status, rule.status, 200]);
+    expect(answers[0]?.body).toMatchObject(failedBody);
+    expect(answers[2]?.body).toEqual({ Tasks: [] });
+    expect(handled).toBe(1);
+    expect((await journal(sim)).map((entry) => entry.status)).toEqual([rule.status, rule.status, 200]);
+  });
+
+  it('fails only the named operation, on the named interface', async () => {
+    await control(sim, 'fail', { operation: 'tasks/getAll', api: 'general', status: 500 });
+    await control(sim, 'fail', { operation: 'tasks/other', status: 500 });
+
+    expect((await getAll()).status).toBe(200);
+  });
+
+  it.each([
+    [{}, 'operation'],
+    [{ operation: 'tasks/getAll' }, 'a status, a delayMs'],
+    [{ operation: 'tasks/getAll', status: 99 }, 'status'],
+    [{ operation: 'tasks/getAll', status: 500, times: 0 }, 'times'],
+    [{ operation: 'tasks/getAll', status: 500, times: 1.5 }, 'times'],
+    [{ operation: 'tasks/getAll', delayMs: -1 }, 'delayMs'],
+    [{ operation: 'tasks/getAll', delayMs: 10, body: {} }, 'body'],
+  ])('refuses the rule %j', async (rule, complaint) => {
+    const { status, body } = await control(sim, 'fail', rule);
+
+    expect(status).toBe(400);
+    expect(body).toEqual({ error: expect.stringContaining(complaint) });
+    expect((await getAll()).status).toBe(200);
+  });
+});
+
+describe('delaying the next call', () => {
+  it.each([
+    [{}, 200],
+    [{ status: 502 }, 502],
+  ])('holds the call %j for delayMs before answering', async (extra, status) => {
+    await control(sim, 'fail', { operation: 'tasks/getAll', delayMs: 4000, ...extra });
+    const arrived = nextHeld();
+
+    const answer = getAll();
+    const hold = await arrived;
+
+    expect(hold.ms).toBe(4000);
+    expect(handled).toBe(0);
+    expect((await journal(sim)).map((entry) => entry.status)).toEqual([null]);
+    hold.release();
+    expect((await answer).status).toBe(status);
+    expect(handled).toBe(status === 200 ? 1 : 0);
+    expect((await getAll()).status).toBe(200);
+    expect(held).toHaveLength(1);
+  });
+});
+
+describe('the journal', () => {
+  it('records each call as received, with its answer', async () => {
+    await getAll();
+    await post(`${sim.url}/api/general/v1/accounts/add`, { Id: 'a1', Name: 'Harbour' });
+
+    expect(await journal(sim)).toEqual([
+      {
+        seq: 1,
+        time: '2026-03-14T09:30:00.000Z',
+        kind: 'request',
+        env: 'demo',
+        host: 'app',
+        api: 'tavelo',
+        operation: 'tasks/getAll',
+        body: { Limit: 5 },
+        status: 200,
+        socket: null,
+        query: null,
+      },
+      expect.objectContaining({ seq: 2, env: null, host: null, api: 'general', operation: 'accounts/add' }),
+    ]);
+  });
+
+  it('filters by operation', async () => {
+    await getAll();
+    await post(`${sim.url}/api/general/v1/accounts/add`, { Id: 'a1', Name: 'Harbour' });
+    await getAll('/sim/production/app');
+
+    const entries = await journal(sim, 'tasks/getAll');
+
+    expect(entries.map((entry) => [entry.seq, entry.env])).toEqual([
+      [1, 'demo'],
+      [3, 'production'],
+    ]);
+    expect(await journal(sim, 'nothing/likeThis')).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seed, clears journal and rules, closes sockets', async () => {
+    await post(`${sim.url}/api/general/v1/accounts/add`, { Id: 'a1', Name: 'Harbour' });
+    await control(sim, 'fail', { operation: 'tasks/getAll', status: 500 });
+    const socket = await TestSocket.open(socketUrl(sim, '/sim/demo/ws/ws/tavelo?AccessToken=t1'));
+    const stateObject = sim.state;
+    expect(sim.state.accounts).toHaveLength(1);
+
+    expect((await control(sim, 'reset')).status).toBe(200);
+
+    expect(sim.state).toBe(stateObject);
+    expect(sim.state).toEqual(seed(clock));
+    expect(await journal(sim)).toEqual([]);
+    await socket.closed;
+    expect((await getAll()).status).toBe(200);
+    expect((await journal(sim))[0]?.seq).toBe(1);
+  });
+});
+
+describe('control paths', () => {
+  it.each([
+    ['POST', 'nothing', 404],
+    ['GET', 'reset', 405],
+    ['POST', 'journal', 405],
+  ])('answers %s /__sim/%s with %i as JSON', async (method, name, status) => {
+    const response = await fetch(`${sim.url}/__sim/${name}`, { method });
+
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('refuses a body that is not a JSON object', async () => {
+    expect((await control(sim, 'fail', '[1]')).status).toBe(400);
+  });
+});

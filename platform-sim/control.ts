@@ -1,0 +1,91 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type FailureRules, parseFailureRule } from './failure-rules.ts';
+import { parseJson, readText, sendJson } from './http-io.ts';
+import type { Journal } from './journal.ts';
+import { isJsonObject } from './json.ts';
+import type { SocketHub } from './socket-hub.ts';
+
+export const controlPrefix = '/__sim/';
+
+export type ControlDeps = {
+  readonly journal: Journal;
+  readonly failures: FailureRules;
+  readonly sockets: SocketHub;
+  /** Restores the seeded state, clears the journal and rules, closes sockets. */
+  readonly reset: () => Promise<void>;
+};
+
+type Answer = { readonly status: number; readonly body: unknown };
+
+const refuse = (status: number, error: string): Answer => ({ status, body: { error } });
+
+async function readJsonObject(request: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const text = await readText(request);
+  if (text.trim() === '') return {};
+  const parsed = parseJson(text);
+  return isJsonObject(parsed) ? parsed : null;
+}
+
+const methods = {
+  reset: 'POST',
+  fail: 'POST',
+  'drop-sockets': 'POST',
+  inject: 'POST',
+  journal: 'GET',
+} as const;
+
+type ControlName = keyof typeof methods;
+
+function isControlName(name: string): name is ControlName {
+  return Object.hasOwn(methods, name);
+}
+
+async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Promise<Answer> {
+  const name = url.pathname.slice(controlPrefix.length);
+  if (!isControlName(name)) return refuse(404, `no control named ${name}`);
+  if (request.method !== methods[name]) return refuse(405, `${name} takes ${methods[name]}`);
+  const input = methods[name] === 'POST' ? await readJsonObject(request) : {};
+  if (input === null) return refuse(400, 'expected a JSON object');
+
+  switch (name) {
+    case 'journal': {
+      const operation = url.searchParams.get('operation');
+      return { status: 200, body: deps.journal.list(operation === null ? {} : { operation }) };
+    }
+    case 'reset':
+      await deps.reset();
+      return { status: 200, body: { reset: true } };
+    case 'fail': {
+      const parsed = parseFailureRule(input);
+      if (!parsed.ok) return refuse(400, parsed.error);
+      deps.failures.add(parsed.rule);
+      return { status: 200, body: { rule: parsed.rule } };
+    }
+    case 'drop-sockets':
+      return { status: 200, body: { dropped: await deps.sockets.dropAll() } };
+    case 'inject': {
+      if (!('message' in input)) return refuse(400, 'message: expected a JSON value');
+      const { env, token } = input;
+      const delivered = deps.sockets.broadcast(
+        input.message,
+        (socket) =>
+          (env === undefined || socket.env === env) && (token === undefined || socket.token === token),
+      );
+      return { status: 200, body: { delivered } };
+    }
+  }
+}
+
+/**
+ * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
+ * inject (`{ message, env?, token? }` to the open sockets) and journal (`?operation=`).
+ */
+export async function handleControl(
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+  deps: ControlDeps,
+): Promise<void> {
+  const { status, body } = await route(request, url, deps);
+  sendJson(response, status, body);
+}

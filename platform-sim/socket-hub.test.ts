@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonValue } from './json.ts';
+import { OperationRegistry, ok } from './operations.ts';
+import { type Simulator, startSimulator } from './server.ts';
+import { SocketHandlerRegistry } from './sockets.ts';
+import { control, journal, post, socketUrl, TestSocket } from './test-client.ts';
+
+const isType = (type: string) => (message: JsonValue) =>
+  typeof message === 'object' &&
+  message !== null &&
+  !Array.isArray(message) &&
+  'Type' in message &&
+  message.Type === type;
+
+const handlers = new SocketHandlerRegistry().register({
+  name: 'ping',
+  matches: isType('Ping'),
+  handle: ({ socket }) => socket.send({ Type: 'Pong', Token: socket.token }),
+});
+
+const operations = new OperationRegistry().register({
+  api: 'tavelo',
+  path: 'tasks/update',
+  handler: ({ body, sockets }) => {
+    const reached = sockets.broadcast({ Type: 'TaskUpdated' }, (socket) => socket.token !== body.Token);
+    return ok({ Reached: reached });
+  },
+});
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0, operations, socketHandlers: handlers });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await control(sim, 'reset');
+});
+
+const open = (path: string) => TestSocket.open(socketUrl(sim, path));
+
+describe('the websocket', () => {
+  it.each([
+    ['/sim/develop/ws/ws/tavelo', 'develop', 'ws'],
+    ['/sim/demo/ws/ws/tavelo', 'demo', 'ws'],
+    ['/sim/production/ws/ws/tavelo', 'production', 'ws'],
+    ['/ws/tavelo', null, null],
+  ])('opens at %s and journals the token', async (path, env, host) => {
+    await open(`${path}?AccessToken=secret-1&Client=phone`);
+
+    expect(await journal(sim)).toEqual([
+      expect.objectContaining({
+        seq: 1,
+        kind: 'socket-open',
+        env,
+        host,
+        query: { AccessToken: 'secret-1', Client: 'phone' },
+      }),
+    ]);
+  });
+
+  it.each([
+    '/sim/demo/app/ws/tavelo',
+    '/sim/demo/ws/ws/other',
+    '/sim/staging/ws/ws/tavelo',
+    '/ws/tavelo/extra',
+    '/api/tavelo/v1/tasks/getAll',
+  ])('refuses an upgrade at %s', async (path) => {
+    expect(await TestSocket.refusal(socketUrl(sim, path))).toBe(404);
+    expect(await journal(sim)).toEqual([]);
+  });
+
+  it('delivers an injected message to every open socket, or to the environment named', async () => {
+    const demo = await open('/sim/demo/ws/ws/tavelo?AccessToken=a');
+    const production = await open('/sim/production/ws/ws/tavelo?AccessToken=b');
+
+    expect((await control(sim, 'inject', { message: { Type: 'Everyone' } })).body).toEqual({ delivered: 2 });
+    expect((await control(sim, 'inject', { message: { Type: 'DemoOnly' }, env: 'demo' })).body).toEqual({
+      delivered: 1,
+    });
+
+    expect([await demo.next(), await demo.next()]).toEqual([{ Type: 'Everyone' }, { Type: 'DemoOnly' }]);
+    expect(await production.next()).toEqual({ Type: 'Everyone' });
+    expect((await control(sim, 'inject', {})).status).toBe(400);
+  });
+
+  it('journals what a client sends and routes it to the handler it matches', async () => {
+    const socket = await open('/sim/demo/ws/ws/tavelo?AccessToken=a');
+
+    socket.send({ Type: 'Unhandled' });
+    socket.ws.send('not json');
+    socket.send({ Type: 'Ping' });
+
+    expect(await socket.next()).toEqual({ Type: 'Pong', Token: 'a' });
+    const messages = (await journal(sim)).filter((entry) => entry.kind === 'socket-message');
+    expect(messages.map((entry) => entry.body)).toEqual([
+      { Type: 'Unhandled' },
+      'not json',
+      { Type: 'Ping' },
+    ]);
+  });
+
+  it("lets an operation push to other clients' sockets", async () => {
+    const own = await open('/sim/demo/ws/ws/tavelo?AccessToken=mine');
+    const other = await open('/sim/demo/ws/ws/tavelo?AccessToken=theirs');
+
+    const { body } = await post(`${sim.url}/sim/demo/app/api/tavelo/v1/tasks/update`, { Token: 'mine' });
+
+    expect(body).toEqual({ Reached: 1 });
+    expect(await other.next()).toEqual({ Type: 'TaskUpdated' });
+    own.send({ Type: 'Ping' });
+    // The reply to a later ping comes first: the broadcast never reached this socket.
+    expect(await own.next()).toEqual({ Type: 'Pong', Token: 'mine' });
+  });
+
+  it('drops every socket and journals the closes', async () => {
+    const first = await open('/sim/demo/ws/ws/tavelo?AccessToken=a');
+    const second = await open('/ws/tavelo?AccessToken=b');
+
+    expect((await control(sim, 'drop-sockets')).body).toEqual({ dropped: 2 });
+
+    // No close handshake, as when the network goes: the client sees an abnormal closure.
+    expect(await Promise.all([first.closed, second.closed])).toEqual([1006, 1006]);
+    const kinds = (await journal(sim)).map((entry) => entry.kind);
+    expect(kinds).toEqual(['socket-open', 'socket-open', 'socket-close', 'socket-close']);
+  });
+
+  it('journals a close the client starts', async () => {
+    const socket = await open('/ws/tavelo?AccessToken=a');
+
+    expect(await socket.close()).toBe(1005);
+    await expect
+      .poll(async () => (await journal(sim)).map((entry) => entry.kind))
+      .toEqual(['socket-open', 'socket-close']);
+  });
+});
+
+describe('closing the simulator', () => {
+  it('resolves promptly with sockets, idle and delayed calls still open', async () => {
+    const other = await startSimulator({ port: 0 });
+    const sockets = await Promise.all([1, 2].map(() => TestSocket.open(socketUrl(other, '/ws/tavelo'))));
+    await fetch(`${other.url}/api/tavelo/v1/keep/alive`, { method: 'POST', body: '{}' });
+    await control(other, 'fail', { operation: 'slow', delayMs: 60_000 });
+    const pending = post(`${other.url}/api/tavelo/v1/slow`, {}).catch((error: unknown) => error);
+    await expect.poll(async () => (await journal(other, 'slow')).length).toBe(1);
+
+    const started = performance.now();
+    await other.close();
+
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(await Promise.all(sockets.map((socket) => socket.closed))).toEqual([1006, 1006]);
+    expect(await pending).toBeInstanceOf(Error);
+  });
+});

@@ -1,0 +1,141 @@
+import { type IncomingMessage, STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+import { parseJson } from './http-io.ts';
+import type { Journal, JournalRecord } from './journal.ts';
+import type { JsonValue } from './json.ts';
+import type { Target } from './routing.ts';
+import type { SimSocket, SocketFilter, SocketHandlerRegistry, Sockets } from './sockets.ts';
+import type { PlatformState } from './state.ts';
+
+type OpenSocket = { readonly socket: SimSocket; readonly ws: WebSocket; readonly closed: Promise<void> };
+
+export type SocketHubOptions = {
+  readonly journal: Journal;
+  readonly handlers: SocketHandlerRegistry;
+  readonly state: PlatformState;
+};
+
+/** Answers an upgrade the simulator does not take with a plain HTTP status. */
+export function rejectUpgrade(duplex: Duplex, status: number): void {
+  duplex.on('error', () => {});
+  duplex.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Error'}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+  );
+}
+
+function rawText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return (Buffer.isBuffer(data) ? data : Buffer.from(data)).toString('utf8');
+}
+
+/** The open websockets: accepts upgrades, journals their events, routes their messages. */
+export class SocketHub implements Sockets {
+  readonly #server = new WebSocketServer({ noServer: true });
+  readonly #open = new Map<number, OpenSocket>();
+  readonly #journal: Journal;
+  readonly #handlers: SocketHandlerRegistry;
+  readonly #state: PlatformState;
+  #lastId = 0;
+  #closing = false;
+
+  constructor(options: SocketHubOptions) {
+    this.#journal = options.journal;
+    this.#handlers = options.handlers;
+    this.#state = options.state;
+  }
+
+  upgrade(
+    request: IncomingMessage,
+    duplex: Duplex,
+    head: Buffer,
+    target: Target,
+    query: Record<string, string>,
+  ) {
+    if (this.#closing) {
+      rejectUpgrade(duplex, 503);
+      return;
+    }
+    this.#server.handleUpgrade(request, duplex, head, (ws) => this.#adopt(ws, target, query));
+  }
+
+  list(): readonly SimSocket[] {
+    return [...this.#open.values()].map((open) => open.socket);
+  }
+
+  broadcast(message: unknown, filter: SocketFilter = () => true): number {
+    const targets = this.list().filter(filter);
+    for (const socket of targets) socket.send(message);
+    return targets.length;
+  }
+
+  /**
+   * Cuts every connection the way a network loss does (no close handshake) and resolves once
+   * each close is journaled, so a reset that follows clears them too.
+   */
+  async dropAll(): Promise<number> {
+    const open = [...this.#open.values()];
+    for (const { ws } of open) ws.terminate();
+    await Promise.all(open.map(({ closed }) => closed));
+    return open.length;
+  }
+
+  async close(): Promise<void> {
+    this.#closing = true;
+    await this.dropAll();
+    await new Promise<void>((resolve) => this.#server.close(() => resolve()));
+  }
+
+  #adopt(ws: WebSocket, target: Target, query: Record<string, string>): void {
+    this.#lastId += 1;
+    const id = this.#lastId;
+    const socket: SimSocket = {
+      id,
+      env: target.env,
+      token: query.AccessToken ?? null,
+      query,
+      send: (message) => {
+        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
+      },
+    };
+    const record = (kind: JournalRecord['kind'], body: unknown) =>
+      this.#journal.record({
+        kind,
+        env: target.env,
+        host: target.host,
+        api: 'tavelo',
+        operation: null,
+        body,
+        status: null,
+        socket: id,
+        query,
+      });
+    const closed = new Promise<void>((resolve) => {
+      ws.once('close', (code, reason) => {
+        this.#open.delete(id);
+        record('socket-close', { code, reason: reason.toString('utf8') });
+        resolve();
+      });
+    });
+    // A malformed frame ends in a close, which is what gets journaled.
+    ws.on('error', () => {});
+    ws.on('message', (data) => {
+      const text = rawText(data);
+      const message = parseJson(text);
+      record('socket-message', message === undefined ? text : message);
+      if (message !== undefined) this.#dispatch(socket, message as JsonValue);
+    });
+    this.#open.set(id, { socket, ws, closed });
+    record('socket-open', null);
+  }
+
+  #dispatch(socket: SimSocket, message: JsonValue): void {
+    const handler = this.#handlers.find(message);
+    if (!handler) return;
+    Promise.resolve()
+      .then(() => handler.handle({ message, socket, state: this.#state, sockets: this }))
+      .catch((error: unknown) =>
+        console.error(`platform simulator: socket handler ${handler.name} failed`, error),
+      );
+  }
+}

@@ -1,0 +1,119 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Simulator, startSimulator } from './server.ts';
+
+const page = '<!doctype html><title>app</title>';
+const secret = 'not-for-the-browser';
+
+const files: Readonly<Record<string, string>> = {
+  'index.html': page,
+  'assets/app.js': 'export {};',
+  'assets/app.js.map': '{}',
+  'assets/app.css': 'body{}',
+  'assets/icon.svg': '<svg/>',
+  'assets/logo.png': 'png',
+  'assets/inter.woff2': 'woff2',
+  'assets/sqlite3.wasm': 'wasm',
+  'data.json': '{}',
+  'manifest.webmanifest': '{}',
+};
+
+let root: string;
+let sim: Simulator;
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'platform-sim-static-'));
+  const site = join(root, 'site');
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(site, path, '..'), { recursive: true });
+    writeFileSync(join(site, path), text);
+  }
+  writeFileSync(join(root, 'secret.txt'), secret);
+  symlinkSync(join(root, 'secret.txt'), join(site, 'linked.txt'));
+  sim = await startSimulator({ port: 0, staticDir: site });
+});
+afterAll(async () => {
+  await sim.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** A raw request: fetch would normalise the dot segments away before sending. */
+function rawGet(path: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    request(`${sim.url}${path}`, { path }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        text += chunk;
+      });
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('serving the built app', () => {
+  it.each([
+    ['/index.html', 'text/html; charset=utf-8'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8'],
+    ['/assets/app.js.map', 'application/json; charset=utf-8'],
+    ['/assets/app.css', 'text/css; charset=utf-8'],
+    ['/assets/icon.svg', 'image/svg+xml'],
+    ['/assets/logo.png', 'image/png'],
+    ['/assets/inter.woff2', 'font/woff2'],
+    ['/assets/sqlite3.wasm', 'application/wasm'],
+    ['/data.json', 'application/json; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+  ])('serves %s as %s', async (path, type) => {
+    const response = await fetch(`${sim.url}${path}`);
+
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(await response.text()).toBe(files[path.slice(1)]);
+  });
+
+  it.each(['/', '/housekeeping', '/tasks/42/edit'])(
+    'answers GET %s with the page, never cached',
+    async (path) => {
+      const response = await fetch(`${sim.url}${path}`);
+
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      expect(await response.text()).toBe(page);
+    },
+  );
+
+  it.each(['/assets/missing.js', '/favicon.ico'])(
+    'answers a missing file %s with 404, not the page',
+    async (path) => {
+      const response = await fetch(`${sim.url}${path}`);
+
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toBe(page);
+    },
+  );
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/linked.txt',
+  ])('refuses %s outside the app', async (path) => {
+    const { status, text } = await rawGet(path);
+
+    expect([403, 404]).toContain(status);
+    expect(text).not.toContain(secret);
+  });
+
+  it('leaves platform paths to the platform', async () => {
+    const response = await fetch(`${sim.url}/sim/demo/app/unknown`);
+
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ Details: { Type: 'NotFound' } });
+  });
+});

@@ -1,0 +1,100 @@
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { sendText } from './http-io.ts';
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function isInside(root: string, path: string): boolean {
+  return path === root || path.startsWith(root + sep);
+}
+
+async function fileAt(path: string): Promise<{ path: string; size: number } | null> {
+  try {
+    const info = await stat(path);
+    if (info.isFile()) return { path, size: info.size };
+    if (info.isDirectory()) return fileAt(join(path, 'index.html'));
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+/** The last segment has an extension: a missing asset, which must not turn into the app's page. */
+function looksLikeFile(path: string): boolean {
+  return extname(path) !== '';
+}
+
+/**
+ * Serves the built app from `root` (a real path). Paths outside it, by `..` or by a symbolic
+ * link, are refused; other unknown paths get index.html, since the app owns its own routes.
+ */
+export async function serveStatic(
+  request: IncomingMessage,
+  response: ServerResponse,
+  root: string,
+  pathname: string,
+): Promise<void> {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('Allow', 'GET, HEAD');
+    sendText(response, 405, 'Method not allowed');
+    return;
+  }
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    sendText(response, 400, 'Bad path');
+    return;
+  }
+  const requested = resolve(root, `.${decoded}`);
+  if (decoded.includes('\0') || !isInside(root, requested)) {
+    sendText(response, 403, 'Forbidden');
+    return;
+  }
+  const found =
+    (await fileAt(requested)) ?? (looksLikeFile(decoded) ? null : await fileAt(join(root, 'index.html')));
+  if (!found) {
+    sendText(response, 404, 'Not found');
+    return;
+  }
+  const real = await realpath(found.path);
+  if (!isInside(root, real)) {
+    sendText(response, 403, 'Forbidden');
+    return;
+  }
+  const type = contentTypes[extname(real).toLowerCase()] ?? 'application/octet-stream';
+  response.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': found.size,
+    'X-Content-Type-Options': 'nosniff',
+    // The page names the hashed assets of the current build, so it must never be reused stale.
+    ...(type.startsWith('text/html') ? { 'Cache-Control': 'no-cache' } : {}),
+  });
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  const stream = createReadStream(real);
+  stream.on('error', () => response.destroy());
+  stream.pipe(response);
+}

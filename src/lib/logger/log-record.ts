@@ -1,0 +1,12 @@
+import type { Level } from './level';
+
+export interface LogRecord {
+  readonly level: Level;
+  readonly message: string;
+  readonly loggerName: string;
+  readonly time: Date;
+  readonly error?: unknown;
+  readonly stackTrace?: string;
+  /** Increases by one with every record of every logger, so records can be ordered exactly. */
+  readonly sequenceNumber: number;
+}

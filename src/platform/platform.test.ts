@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPlatform } from './platform';
+import { NativeSecureStorage } from './secure-storage/native-secure-storage';
+import { WebSecureStorage } from './secure-storage/web-secure-storage';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('createPlatform', () => {
+  it.each([
+    ['web', false, WebSecureStorage],
+    ['native', true, NativeSecureStorage],
+  ])('uses the %s secure storage where it runs', (_kind, native, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    expect(createPlatform().secureStorage).toBeInstanceOf(expected);
+  });
+
+  it('describes a web run with the bundle version, without asking for an installed package', async () => {
+    vi.stubGlobal('window', globalThis);
+    const details = await createPlatform().deviceInfo.get();
+    expect(details).toMatchObject({
+      platform: 'web',
+      appVersion: __APP_VERSION__,
+      buildNumber: __APP_BUILD_NUMBER__,
+    });
+  });
+});

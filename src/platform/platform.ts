@@ -1,0 +1,54 @@
+import { SecureStorage as NativeSecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Filesystem } from '@capacitor/filesystem';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { CapacitorConnectivity } from './connectivity/capacitor-connectivity';
+import type { Connectivity } from './connectivity/connectivity';
+import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
+import type { DeepLinks } from './deep-links/deep-links';
+import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
+import type { DeviceInfo } from './device-info/device-info';
+import { CapacitorFileStorage } from './files/capacitor-file-storage';
+import type { FileStorage } from './files/file-storage';
+import type { AppLifecycle } from './lifecycle/app-lifecycle';
+import { CapacitorAppLifecycle } from './lifecycle/capacitor-app-lifecycle';
+import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
+import type { PreferencesStore } from './preferences/preferences-store';
+import { NativeSecureStorage } from './secure-storage/native-secure-storage';
+import type { SecureStorage } from './secure-storage/secure-storage';
+import { WebSecureStorage } from './secure-storage/web-secure-storage';
+
+/** The device capabilities the app uses, handed out by the composition root. */
+export type Platform = {
+  readonly secureStorage: SecureStorage;
+  readonly preferences: PreferencesStore;
+  readonly connectivity: Connectivity;
+  readonly deviceInfo: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly deepLinks: DeepLinks;
+  readonly files: { readonly temporary: FileStorage; readonly documents: FileStorage };
+};
+
+/**
+ * The implementations for where the app runs. Plugins with a usable web implementation serve both
+ * runtimes; secure storage differs, since the plugin's browser fallback is unencrypted.
+ */
+export function createPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    secureStorage: native ? new NativeSecureStorage(NativeSecureStoragePlugin) : new WebSecureStorage(),
+    preferences: new CapacitorPreferencesStore(Preferences),
+    connectivity: new CapacitorConnectivity(Network),
+    // The web has no installed package (App.getInfo is unimplemented there): use the bundle's version.
+    deviceInfo: native ? new CapacitorDeviceInfo(Device, App) : new CapacitorDeviceInfo(Device),
+    lifecycle: new CapacitorAppLifecycle(App),
+    deepLinks: new CapacitorDeepLinks(App),
+    files: {
+      temporary: new CapacitorFileStorage(Filesystem, 'temporary'),
+      documents: new CapacitorFileStorage(Filesystem, 'documents'),
+    },
+  };
+}

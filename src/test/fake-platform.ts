@@ -1,0 +1,32 @@
+import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
+import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
+import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
+import { MemoryFileStorage } from '../platform/files/memory-file-storage';
+import { FakeAppLifecycle } from '../platform/lifecycle/fake-app-lifecycle';
+import type { Platform } from '../platform/platform';
+import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
+import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
+
+/** The platform made of fakes, typed as such so that a test can drive each one. */
+export type FakePlatform = {
+  readonly secureStorage: MemorySecureStorage;
+  readonly preferences: MemoryPreferencesStore;
+  readonly connectivity: FakeConnectivity;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly deepLinks: FakeDeepLinks;
+  readonly files: { readonly temporary: MemoryFileStorage; readonly documents: MemoryFileStorage };
+};
+
+/** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty. */
+export function createFakePlatform(): FakePlatform {
+  return {
+    secureStorage: new MemorySecureStorage(),
+    preferences: new MemoryPreferencesStore(),
+    connectivity: new FakeConnectivity('wifi'),
+    deviceInfo: new FakeDeviceInfo(),
+    lifecycle: new FakeAppLifecycle(true),
+    deepLinks: new FakeDeepLinks(null),
+    files: { temporary: new MemoryFileStorage('temporary'), documents: new MemoryFileStorage('documents') },
+  } satisfies Platform;
+}

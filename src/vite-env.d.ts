@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_DEVELOP_APP_URL?: string;
+  readonly VITE_DEVELOP_PUBLIC_URL?: string;
+  readonly VITE_DEVELOP_WS_URL?: string;
+  readonly VITE_DEMO_APP_URL?: string;
+  readonly VITE_DEMO_PUBLIC_URL?: string;
+  readonly VITE_DEMO_WS_URL?: string;
+  readonly VITE_PRODUCTION_APP_URL?: string;
+  readonly VITE_PRODUCTION_PUBLIC_URL?: string;
+  readonly VITE_PRODUCTION_WS_URL?: string;
+  /** "true" includes the development pages (probe, gallery); production builds leave them out. */
+  readonly VITE_DEV_PAGES?: string;
+}
