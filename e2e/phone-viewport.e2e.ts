@@ -13,7 +13,10 @@ test('opens the app at a phone viewport with touch', async ({ page }) => {
 
   // A tap is a touch event on this device, not a mouse click.
   const touched = page.evaluate(
-    () => new Promise<string>((resolve) => addEventListener('touchstart', (e) => resolve(e.type), { once: true })),
+    () =>
+      new Promise<string>((resolve) =>
+        addEventListener('touchstart', (e) => resolve(e.type), { once: true }),
+      ),
   );
   await page.getByTestId('startScreen').tap();
   expect(await touched).toBe('touchstart');
