@@ -15,4 +15,13 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCTION_WS_URL?: string;
   /** "true" includes the development pages (probe, gallery); production builds leave them out. */
   readonly VITE_DEV_PAGES?: string;
+  /** Crash-reporting address (DSN); unset sends no crash reports. */
+  readonly VITE_SENTRY_DSN?: string;
+  /** Origin of the log service's EU endpoint; with the licence key, unset ships no log records. */
+  readonly VITE_LOG_SERVICE_URL?: string;
+  readonly VITE_LOG_SERVICE_LICENSE_KEY?: string;
+  /** Feature-flag client keys per environment; unset keeps the flags at their defaults. */
+  readonly VITE_DEVELOP_FEATURE_FLAGS_KEY?: string;
+  readonly VITE_DEMO_FEATURE_FLAGS_KEY?: string;
+  readonly VITE_PRODUCTION_FEATURE_FLAGS_KEY?: string;
 }

@@ -86,6 +86,20 @@ describe('Logger', () => {
     expect(records.map((record) => record.message)).toEqual(['built']);
   });
 
+  it('keeps an object message beside its text form', () => {
+    const logger = Logger.get(names());
+    const records = recordsOf(logger);
+    const object = { toString: () => 'as text', detail: 7 };
+
+    logger.info(object);
+    logger.info('plain');
+
+    expect(records.map((record) => [record.message, record.object])).toEqual([
+      ['as text', object],
+      ['plain', undefined],
+    ]);
+  });
+
   it('delivers a record to its logger and every ancestor, not to siblings', () => {
     const parent = recordsOf(Logger.get(names()));
     const child = recordsOf(Logger.get(names('child')));

@@ -2,7 +2,8 @@ import { type Observable, Subject } from 'rxjs';
 import { Level } from './level';
 import type { LogRecord } from './log-record';
 
-export type LogMessage = string | (() => string);
+/** A text, a text built only when the record is wanted, or an object shown by its text form. */
+export type LogMessage = string | (() => string) | object;
 
 type LoggableLevel = Exclude<Level, typeof Level.all | typeof Level.off>;
 
@@ -61,9 +62,11 @@ export class Logger {
   /** Writes a record; a message given as a function is only built when the record passes the level. */
   log(level: LoggableLevel, message: LogMessage, error?: unknown, stackTrace?: string): void {
     if (!this.isLoggable(level)) return;
+    const isObject = typeof message === 'object';
     const record: LogRecord = {
       level,
-      message: typeof message === 'function' ? message() : message,
+      message: typeof message === 'function' ? message() : String(message),
+      ...(isObject ? { object: message } : {}),
       loggerName: this.name,
       time: new Date(),
       sequenceNumber: Logger.nextSequenceNumber++,

@@ -1,0 +1,7 @@
+/** Which value of an absolute price is meant. It has no wire form. */
+export const PricingMode = {
+  net: 'net',
+  gross: 'gross',
+} as const;
+
+export type PricingMode = (typeof PricingMode)[keyof typeof PricingMode];

@@ -1,0 +1,155 @@
+import { Bloc } from '../../lib/bloc/bloc';
+import { Deferred } from '../../lib/bloc/deferred';
+import type { Emitter } from '../../lib/bloc/emitter';
+import { sharedSequential } from '../../lib/bloc/shared-sequential';
+import { ProcessingState } from '../common/processing-state';
+import { Locale } from './locale';
+import type { LocalizationApi } from './localization-api';
+import { LocalizationEvent } from './localization-event';
+import { LocalizationResult } from './localization-result';
+import { LocalizationState } from './localization-state';
+
+type EventOf<T extends LocalizationEvent['type']> = Extract<LocalizationEvent, { readonly type: T }>;
+
+/**
+ * Fetches the server's texts, languages, cultures and currencies and keeps them for the whole app.
+ * Events run one at a time in arrival order, each handler to its end across its fetches. Every
+ * handler first shows standBy, then ends with success or error followed by standBy again; a
+ * failed update leaves the data, language and culture as they were.
+ *
+ *                    | fetchRequested                   | contextUpdated(language, culture)
+ *   fetch succeeds   | success (old data), then the new | texts/culture fetched when missing,
+ *                    | languages and currencies, texts  | then success and standBy with the
+ *                    | emptied, standBy                 | new codes
+ *   fetch fails      | error, standBy; data unchanged   | error, standBy; state as before
+ */
+export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState> {
+  // Requests still queued when the holder closes are never handled: their senders are told.
+  private readonly pending = new Set<Deferred<LocalizationResult<void>>>();
+
+  constructor(private readonly api: LocalizationApi) {
+    super(LocalizationState.initial, { name: 'LocalizationBloc' });
+    const oneAtATime = sharedSequential();
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit), oneAtATime());
+    this.on('contextUpdated', (event, emit) => this.onContextUpdated(event, emit), oneAtATime());
+  }
+
+  /** Fetches the languages and currencies; settles with this request's own outcome. */
+  fetch(): Promise<LocalizationResult<void>> {
+    return this.request((deferred) => LocalizationEvent.fetchRequested(false, deferred));
+  }
+
+  /**
+   * Switches to `language` for texts and `culture` for formats, fetching what is not loaded yet;
+   * settles with this request's own outcome.
+   */
+  updateLocalizationContext(language: Locale, culture: Locale): Promise<LocalizationResult<void>> {
+    return this.request((deferred) => LocalizationEvent.contextUpdated(language, culture, deferred));
+  }
+
+  override close(): void {
+    super.close();
+    for (const deferred of this.pending) deferred.reject(new Error(`${this.name} was closed`));
+    this.pending.clear();
+  }
+
+  private request(
+    event: (deferred: Deferred<LocalizationResult<void>>) => LocalizationEvent,
+  ): Promise<LocalizationResult<void>> {
+    const deferred = new Deferred<LocalizationResult<void>>();
+    this.pending.add(deferred);
+    const forget = () => this.pending.delete(deferred);
+    deferred.promise.then(forget, forget);
+    try {
+      this.add(event(deferred));
+    } catch (error) {
+      deferred.reject(error);
+    }
+    return deferred.promise;
+  }
+
+  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emitter<LocalizationState>) {
+    emit(emit.state.copyWith({ fetchState: ProcessingState.standBy }));
+    const before = emit.state;
+    const globalization = await settle(() => this.api.fetchGlobalization());
+    if (!globalization.ok) return this.fail(event, emit, before, globalization.error);
+    // The system never asks for texts here; when asked, the current language's are fetched again.
+    const texts = event.shouldFetchTexts
+      ? await settle(() => this.api.fetchTexts([before.currentLanguageCode]))
+      : LocalizationResult.success(new Map<string, ReadonlyMap<string, string>>());
+    if (!texts.ok) return this.fail(event, emit, before, texts.error);
+
+    emit(before.copyWith({ fetchState: ProcessingState.success(undefined) }));
+    const { languages, currencies } = globalization.value;
+    emit(
+      before.copyWith({
+        texts: copyTexts(texts.value),
+        languages: new Map(
+          languages.map((language) => [Locale.fromServer(language.code).serverCode, language]),
+        ),
+        currencies: new Map(currencies.map((currency) => [currency.code, currency])),
+        fetchState: ProcessingState.standBy,
+      }),
+    );
+    event.deferred?.resolve(LocalizationResult.success(undefined));
+  }
+
+  private async onContextUpdated(event: EventOf<'contextUpdated'>, emit: Emitter<LocalizationState>) {
+    emit(emit.state.copyWith({ fetchState: ProcessingState.standBy }));
+    const before = emit.state;
+    const { language, culture } = event;
+
+    let texts = before.texts;
+    if (!texts.has(language.serverCode)) {
+      const fetched = await settle(() => this.api.fetchTexts([language]));
+      if (!fetched.ok) return this.fail(event, emit, before, fetched.error);
+      // A returned language that is already present replaces the old entry.
+      texts = new Map([...texts, ...copyTexts(fetched.value)]);
+    }
+
+    let cultures = before.cultures;
+    if (!cultures.has(culture.serverCode)) {
+      const fetched = await settle(() => this.api.fetchCulture(culture));
+      if (!fetched.ok) return this.fail(event, emit, before, fetched.error);
+      cultures = new Map([...cultures, [culture.serverCode, fetched.value]]);
+    }
+
+    const updated = before.copyWith({
+      texts,
+      cultures,
+      currentCultureCode: culture,
+      currentLanguageCode: language,
+    });
+    emit(updated.copyWith({ fetchState: ProcessingState.success(undefined) }));
+    emit(updated.copyWith({ fetchState: ProcessingState.standBy }));
+    event.deferred?.resolve(LocalizationResult.success(undefined));
+  }
+
+  /** Shows the failure on the state as it was before the event, then returns to standBy. */
+  private fail(
+    event: LocalizationEvent,
+    emit: Emitter<LocalizationState>,
+    before: LocalizationState,
+    error: unknown,
+  ): void {
+    emit(before.copyWith({ fetchState: ProcessingState.error(error) }));
+    emit(before.copyWith({ fetchState: ProcessingState.standBy }));
+    event.deferred?.resolve(LocalizationResult.failure(error));
+  }
+}
+
+/** A fetch's result; a fetch that throws instead of returning its failure counts as failed too. */
+async function settle<T>(fetch: () => Promise<LocalizationResult<T>>): Promise<LocalizationResult<T>> {
+  try {
+    return await fetch();
+  } catch (error) {
+    return LocalizationResult.failure(error);
+  }
+}
+
+/** Fresh inner maps, so the state never shares a map the fetcher could still change. */
+function copyTexts(
+  texts: ReadonlyMap<string, ReadonlyMap<string, string>>,
+): Map<string, ReadonlyMap<string, string>> {
+  return new Map([...texts].map(([code, entries]) => [code, new Map(entries)]));
+}
