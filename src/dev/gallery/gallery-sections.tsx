@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
+import { AvatarsSection } from './avatars-section';
+import { ButtonsSection } from './buttons-section';
+import { CheckboxRadioSection } from './checkbox-radio-section';
 import { ColorsSection } from './colors-section';
+import { IconsSection } from './icons-section';
+import { LinksSection } from './links-section';
+import { LoadersSection } from './loaders-section';
+import { StackTabsSection } from './stack-tabs-section';
+import { TagsSection } from './tags-section';
 import { ThemeSection } from './theme-section';
+import { TilesCardsSection } from './tiles-cards-section';
 import { TokensSection } from './tokens-section';
 import { TypographySection } from './typography-section';
 
@@ -16,4 +25,13 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'typography', title: 'Typography', content: TypographySection },
   { id: 'colors', title: 'Colour set', content: ColorsSection },
   { id: 'tokens', title: 'Design tokens', content: TokensSection },
+  { id: 'icons', title: 'Icons', content: IconsSection },
+  { id: 'buttons', title: 'Buttons', content: ButtonsSection },
+  { id: 'links', title: 'Links', content: LinksSection },
+  { id: 'tags', title: 'Tags, badges and chips', content: TagsSection },
+  { id: 'avatars', title: 'Avatar, banner and enabled region', content: AvatarsSection },
+  { id: 'checkbox-radio', title: 'Checkbox and radio', content: CheckboxRadioSection },
+  { id: 'tiles-cards', title: 'List tiles and cards', content: TilesCardsSection },
+  { id: 'stack-tabs', title: 'Stack and tabs', content: StackTabsSection },
+  { id: 'loaders', title: 'Loaders', content: LoadersSection },
 ];
