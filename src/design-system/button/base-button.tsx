@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { tokenColor } from '../common/token-color';
 import { useTapFlags } from '../common/use-tap-flags';
 import { VeltraGlyph } from '../icon/veltra-glyph';
 import type { VeltraIconData } from '../icon/veltra-icons';
 import type { VeltraWidgetSize } from '../typography/veltra-widget-size';
 import styles from './base-button.module.css';
 import { buttonLook } from './button-look';
-import { tokenColor } from '../common/token-color';
 import type { VeltraButtonVariant } from './veltra-button-variant';
 
 export type BaseButtonProps = {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { tokenColor } from '../common/token-color';
 import { useTapFlags } from '../common/use-tap-flags';
 import { VeltraIconTheme } from '../icon/veltra-icon-theme';
 import type { VeltraWidgetSize } from '../typography/veltra-widget-size';
 import { buttonLook } from './button-look';
-import { tokenColor } from '../common/token-color';
 import type { VeltraButtonVariant } from './veltra-button-variant';
 import styles from './veltra-icon-button.module.css';
 

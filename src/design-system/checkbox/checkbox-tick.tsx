@@ -1,8 +1,8 @@
 import { type ChangeEvent, useLayoutEffect, useRef } from 'react';
+import { useTapFlags } from '../common/use-tap-flags';
 import { VeltraGlyph } from '../icon/veltra-glyph';
 import { type VeltraIconData, VeltraIcons } from '../icon/veltra-icons';
 import styles from './checkbox-tick.module.css';
-import { useTapFlags } from '../common/use-tap-flags';
 
 export type CheckboxTickProps = {
   /** true checked, false unchecked, null undetermined. */

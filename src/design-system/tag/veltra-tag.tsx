@@ -1,5 +1,5 @@
-import { tokenColor } from '../common/token-color';
 import type { VeltraColorOption } from '../colors/veltra-color-option';
+import { tokenColor } from '../common/token-color';
 import type { VeltraTokenName } from '../tokens/veltra-token-table';
 import { preset200r } from '../typography/presets';
 import { textStyleCss } from '../typography/veltra-text-style';
