@@ -4,6 +4,7 @@ import { parseJson, readText, sendJson } from './http-io.ts';
 import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import type { SocketHub } from './socket-hub.ts';
+import type { PlatformState } from './state.ts';
 
 export const controlPrefix = '/__sim/';
 
@@ -11,6 +12,7 @@ export type ControlDeps = {
   readonly journal: Journal;
   readonly failures: FailureRules;
   readonly sockets: SocketHub;
+  readonly state: PlatformState;
   /** Restores the seeded state, clears the journal and rules, closes sockets. */
   readonly reset: () => Promise<void>;
 };
@@ -32,6 +34,7 @@ const methods = {
   'drop-sockets': 'POST',
   inject: 'POST',
   journal: 'GET',
+  outbox: 'GET',
 } as const;
 
 type ControlName = keyof typeof methods;
@@ -51,6 +54,13 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
     case 'journal': {
       const operation = url.searchParams.get('operation');
       return { status: 200, body: deps.journal.list(operation === null ? {} : { operation }) };
+    }
+    case 'outbox': {
+      const to = url.searchParams.get('to')?.toLowerCase();
+      return {
+        status: 200,
+        body: deps.state.outbox.filter((mail) => to === undefined || mail.to.toLowerCase() === to),
+      };
     }
     case 'reset':
       await deps.reset();
@@ -78,7 +88,8 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
 
 /**
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
- * inject (`{ message, env?, token? }` to the open sockets) and journal (`?operation=`).
+ * inject (`{ message, env?, token? }` to the open sockets), journal (`?operation=`) and outbox
+ * (the mails sent, oldest first, `?to=` an address).
  */
 export async function handleControl(
   request: IncomingMessage,

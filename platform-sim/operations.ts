@@ -13,6 +13,10 @@ export type OperationContext = {
   readonly headers: IncomingHttpHeaders;
   readonly state: PlatformState;
   readonly sockets: Sockets;
+  /** The simulator's clock at this call. */
+  readonly now: Date;
+  /** Where the simulator is reached, "http://127.0.0.1:4510": links it writes point here. */
+  readonly origin: string;
 };
 
 /** The answer; without a body the response is empty. */
@@ -50,6 +54,3 @@ export class OperationRegistry {
     return this.#byKey.get(`${api} ${path}`);
   }
 }
-
-/** The operations the simulator ships; each feature adds its own here. */
-export const platformOperations: readonly Operation[] = [];

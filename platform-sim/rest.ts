@@ -18,6 +18,8 @@ export type RestDeps = {
   readonly state: PlatformState;
   readonly sockets: Sockets;
   readonly wait: Wait;
+  readonly now: () => Date;
+  readonly origin: () => string;
   /** Aborted when the simulator closes, ending delayed calls. */
   readonly signal: AbortSignal;
 };
@@ -96,6 +98,8 @@ export async function handleRest(
       headers: request.headers,
       state: deps.state,
       sockets: deps.sockets,
+      now: deps.now(),
+      origin: deps.origin(),
     });
     answer(result.status, result.body);
   } catch (error) {

@@ -8,8 +8,9 @@ import { controlPrefix, handleControl } from './control.ts';
 import { FailureRules } from './failure-rules.ts';
 import { allowOrigin, answerPreflight, sendJson } from './http-io.ts';
 import { Journal } from './journal.ts';
-import { OperationRegistry, platformOperations } from './operations.ts';
+import { OperationRegistry } from './operations.ts';
 import { errorBody } from './platform-error.ts';
+import { platformOperations } from './platform-operations.ts';
 import { handleRest, type Wait } from './rest.ts';
 import { isSocketPath, parseTarget } from './routing.ts';
 import { rejectUpgrade, SocketHub } from './socket-hub.ts';
@@ -63,6 +64,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     state,
   });
   const closing = new AbortController();
+  // Known once the server listens; no request arrives before that.
+  let origin = '';
   const restDeps = {
     journal,
     failures,
@@ -70,12 +73,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     state,
     sockets,
     wait: options.wait ?? realWait,
+    now,
+    origin: () => origin,
     signal: closing.signal,
   };
   const controlDeps = {
     journal,
     failures,
     sockets,
+    state,
     reset: async () => {
       await sockets.dropAll();
       failures.clear();
@@ -129,10 +135,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     });
   });
   const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
 
   let closed: Promise<void> | null = null;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: origin,
     port,
     state,
     close() {

@@ -33,7 +33,12 @@ describe('localization wire records', () => {
       symbolSpacing: null,
       cultureFormats: null,
     });
-    expect(LanguageDto.parse({ Code: 'en-US' })).toEqual({ code: 'en-US', fallbackLanguageCode: null });
+    expect(LanguageDto.parse({ Code: 'en-US', EnglishName: 'English', LocalName: 'English' })).toEqual({
+      code: 'en-US',
+      fallbackLanguageCode: null,
+      englishName: 'English',
+      localName: 'English',
+    });
   });
 
   it.each([

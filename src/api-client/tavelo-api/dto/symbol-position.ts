@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { wireEnumeration } from '../../common/wire-enumeration';
 
 /** Where a currency symbol stands; member order is the wire enumeration's. */
 export const SymbolPosition = {
@@ -8,7 +8,8 @@ export const SymbolPosition = {
 
 export type SymbolPosition = (typeof SymbolPosition)[keyof typeof SymbolPosition];
 
+const wire = wireEnumeration<SymbolPosition>('SymbolPosition', { prefix: 'Prefix', suffix: 'Suffix' });
+
 /** Reads the wire texts "Prefix" and "Suffix" exactly; any other text fails the answer. */
-export const symbolPositionSchema = z
-  .enum(['Prefix', 'Suffix'])
-  .transform((text): SymbolPosition => (text === 'Prefix' ? SymbolPosition.prefix : SymbolPosition.suffix));
+export const symbolPositionSchema = wire.schema;
+export const symbolPositionToJson = wire.toJson;

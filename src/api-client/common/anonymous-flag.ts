@@ -1,0 +1,23 @@
+/** Per-request data that travels with a request through the interceptors and is never sent. */
+export type RequestExtra = Readonly<Record<string, unknown>>;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtra;
+  }
+}
+
+const key = 'isAnonymous';
+
+/**
+ * Marks the operations that must never carry the signed-in session (sign-in, password reset,
+ * translations): the session step leaves their bodies alone.
+ */
+export const AnonymousFlag = {
+  key,
+  extra: { [key]: true } satisfies RequestExtra,
+
+  isSet(request: { readonly extra?: RequestExtra | undefined }): boolean {
+    return request.extra?.[key] === true;
+  },
+} as const;

@@ -1,0 +1,485 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+await vi.hoisted(async () => {
+  const { simulatorHostSettings } = await import('../test/platform-simulator');
+  for (const [name, value] of simulatorHostSettings) vi.stubEnv(name, value);
+});
+
+import { ApiException } from '../core/api/api-exception';
+import { ErrorInterceptor } from '../core/api/error-interceptor';
+import { HttpFailure } from '../core/api/http-failure';
+import { type HttpInterceptor, type HttpRequest, HttpStep } from '../core/api/http-interceptor';
+import { TranslationKey } from '../core/localization/translation-key';
+import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
+import { demoSignIn, startPlatformSimulator, type TestSimulator } from '../test/platform-simulator';
+import { AnonymousFlag } from './common/anonymous-flag';
+import { isJsonObject } from './common/json-object';
+import { StringValueDto } from './common/string-value-dto';
+import { Environment } from './environment';
+import type { ApiGeneral } from './general-api/api-general';
+import type { AccessInfo } from './general-api/dto/access-info';
+import { GetPlatformDocumentsRequestDto } from './general-api/dto/get-platform-documents-request-dto';
+import { ResetPasswordRequestDto } from './general-api/dto/reset-password-request-dto';
+import { SetPasswordRequestDto } from './general-api/dto/set-password-request-dto';
+import { SignInRequest } from './general-api/dto/sign-in-request';
+import { GeneralApiClient } from './general-api/general-api-client';
+import { GetEnterpriseProfilesRequestDto } from './tavelo-api/dto/get-enterprise-profiles-request-dto';
+import { TaveloApiClient } from './tavelo-api/tavelo-api-client';
+
+const clientString = 'Mobile Tavelo v1.0.0+7';
+
+let sim: TestSimulator;
+let environment: Environment = Environment.demo();
+/** The session the stand-in for the session step adds to signed-in calls. */
+let session: string | null = null;
+const sent: HttpRequest[] = [];
+const onUnauthorized = vi.fn();
+
+// Stands in for the session step that comes with authentication: it adds the access token to
+// every call not flagged anonymous, the body's own keys winning.
+const sessionStep: HttpInterceptor = {
+  onRequest(request) {
+    if (session === null || AnonymousFlag.isSet(request) || !isJsonObject(request.data)) {
+      return HttpStep.next(request);
+    }
+    return HttpStep.next({ ...request, data: { AccessToken: session, ...request.data } });
+  },
+};
+
+const recorder: HttpInterceptor = {
+  onRequest(request) {
+    sent.push(request);
+    return HttpStep.next(request);
+  },
+};
+
+const options = {
+  clientString,
+  environment: () => environment,
+  interceptors: [
+    sessionStep,
+    new ErrorInterceptor({ onUnauthorized, connectivity: new FakeConnectivity('wifi') }),
+    recorder,
+  ],
+};
+const tavelo = new TaveloApiClient(options);
+const general: ApiGeneral = new GeneralApiClient(options).api;
+
+beforeAll(async () => {
+  sim = await startPlatformSimulator();
+  vi.stubGlobal('location', new URL(sim.url));
+});
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await sim.close();
+});
+beforeEach(async () => {
+  await sim.control('reset');
+  environment = Environment.demo();
+  session = null;
+  sent.length = 0;
+  onUnauthorized.mockClear();
+});
+
+async function signIn(email: string, pin?: string): Promise<AccessInfo> {
+  const answer = await general.signIn(
+    SignInRequest.credentials({ identifier: email, password: demoSignIn.password, pin }),
+  );
+  if (answer.accessInfo === null) throw new Error(`${email} was not let in`);
+  return answer.accessInfo;
+}
+
+/** Signs the plain user in and keeps the session for the signed-in calls that follow. */
+async function signedIn(): Promise<AccessInfo> {
+  const info = await signIn(demoSignIn.plain);
+  session = info.accessToken;
+  return info;
+}
+
+function firstScope(info: AccessInfo) {
+  const scope = info.scopes[0];
+  if (scope?.enterpriseId == null || scope.profileId === null) throw new Error('no enterprise scope');
+  return { enterpriseId: scope.enterpriseId, profileId: scope.profileId, scopeId: scope.id };
+}
+
+async function resetLinkToken(email: string): Promise<string> {
+  await general.resetPassword(ResetPasswordRequestDto.of(email));
+  const mail = (await sim.outbox(email)).at(-1);
+  const token = mail?.link.split('/User/SetPassword/')[1];
+  if (token === undefined) throw new Error('no reset link');
+  return token;
+}
+
+async function lastReceived(operation: string) {
+  const entry = (await sim.journal(operation)).at(-1);
+  if (!entry || !isJsonObject(entry.body)) throw new Error(`${operation} was not received`);
+  return { ...entry, body: entry.body };
+}
+
+function apiExceptionOf(error: unknown): ApiException | undefined {
+  if (ApiException.is(error)) return error;
+  return error instanceof HttpFailure && ApiException.is(error.error) ? error.error : undefined;
+}
+
+type Row = {
+  readonly api: 'general' | 'tavelo';
+  readonly path: string;
+  readonly anonymous: boolean;
+  readonly answer: 'record' | 'nothing';
+  /** The request record's keys, which the body carries beside the client fields. */
+  readonly keys: readonly string[];
+  readonly call: () => Promise<unknown>;
+};
+
+const operations: Readonly<Record<string, Row>> = {
+  signIn: {
+    api: 'general',
+    path: 'users/signIn',
+    anonymous: true,
+    answer: 'record',
+    keys: ['Identifier', 'Password', 'AccessToken', 'SignInToken', 'ProfileId', 'Pin', 'Extent', 'Method'],
+    call: () =>
+      general.signIn(
+        SignInRequest.credentials({ identifier: demoSignIn.manager, password: demoSignIn.password }),
+      ),
+  },
+  signUp: {
+    api: 'general',
+    path: 'users/signUp',
+    anonymous: false,
+    answer: 'record',
+    keys: ['SignInToken'],
+    call: async () => {
+      const consent = await general.signIn(
+        SignInRequest.credentials({ identifier: demoSignIn.newUser, password: demoSignIn.password }),
+      );
+      return general.signUp({ signInToken: consent.signInToken ?? '' });
+    },
+  },
+  signOut: {
+    api: 'general',
+    path: 'users/signOut',
+    anonymous: false,
+    answer: 'nothing',
+    keys: [],
+    call: () => general.signOut(),
+  },
+  getSsoInfo: {
+    api: 'general',
+    path: 'users/getSsoInfo',
+    anonymous: false,
+    answer: 'record',
+    keys: ['UserIdentifier'],
+    call: () => general.getSsoInfo({ userIdentifier: demoSignIn.ssoOptional }),
+  },
+  resetPassword: {
+    api: 'general',
+    path: 'users/resetPassword',
+    anonymous: true,
+    answer: 'nothing',
+    keys: ['Email'],
+    call: () => general.resetPassword(ResetPasswordRequestDto.of(demoSignIn.manager)),
+  },
+  setPassword: {
+    api: 'general',
+    path: 'users/setPassword',
+    anonymous: true,
+    answer: 'nothing',
+    keys: ['NewPassword', 'PasswordResetToken'],
+    call: async () =>
+      general.setPassword(SetPasswordRequestDto.of('n3w-Secret', await resetLinkToken(demoSignIn.manager))),
+  },
+  getPlatformDocuments: {
+    api: 'general',
+    path: 'platforms/getDocuments',
+    anonymous: false,
+    answer: 'record',
+    keys: ['LanguageCode', 'Extent'],
+    call: () => general.getPlatformDocuments(GetPlatformDocumentsRequestDto.consentDocuments),
+  },
+  getSubscriptions: {
+    api: 'general',
+    path: 'subscriptions/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: ['EnterpriseId', 'AccessToken', 'ProfileId', 'ScopeId'],
+    call: async () => {
+      const info = await signIn(demoSignIn.severalProperties);
+      const { enterpriseId, profileId, scopeId } = firstScope(info);
+      return general.getSubscriptions({
+        enterpriseId: StringValueDto.of(enterpriseId),
+        accessToken: info.accessToken,
+        profileId,
+        scopeId,
+      });
+    },
+  },
+  getEnterpriseProfiles: {
+    api: 'tavelo',
+    path: 'enterpriseProfiles/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: ['AccessToken', 'ProfileId', 'ScopeId', 'EnterpriseId', 'Extent'],
+    call: async () => {
+      const info = await signIn(demoSignIn.manager);
+      return tavelo.getEnterpriseProfiles(
+        GetEnterpriseProfilesRequestDto.of({ accessToken: info.accessToken, ...firstScope(info) }),
+      );
+    },
+  },
+  updateNotificationToken: {
+    api: 'tavelo',
+    path: 'users/updateNotificationToken',
+    anonymous: false,
+    answer: 'nothing',
+    keys: ['NotificationToken'],
+    call: () => tavelo.updateNotificationToken({ notificationToken: 'device-token-1' }),
+  },
+  getCulture: {
+    api: 'tavelo',
+    path: 'cultures/getInfo',
+    anonymous: true,
+    answer: 'record',
+    keys: ['CultureCode'],
+    call: () => tavelo.getCulture({ cultureCode: 'en-US' }),
+  },
+  getGlobalization: {
+    api: 'tavelo',
+    path: 'globalization/get',
+    anonymous: true,
+    answer: 'record',
+    keys: [],
+    call: () => tavelo.getGlobalization(),
+  },
+  getTexts: {
+    api: 'tavelo',
+    path: 'languages/getTexts',
+    anonymous: true,
+    answer: 'record',
+    keys: ['LanguageCode'],
+    call: () => tavelo.getTexts({ languageCode: 'en-US' }),
+  },
+};
+
+describe('every operation, sent while signed in', () => {
+  it.each(Object.entries(operations))('%s', async (_, row) => {
+    await signedIn();
+
+    const answer = await row.call();
+
+    if (row.answer === 'nothing') expect(answer).toBeUndefined();
+    else expect(answer).toEqual(expect.any(Object));
+    const received = await lastReceived(row.path);
+    expect(received).toMatchObject({ env: 'demo', host: 'app', api: row.api, status: 200 });
+    const withSession = row.anonymous ? [] : ['AccessToken'];
+    expect(Object.keys(received.body).sort()).toEqual(
+      [...new Set([...withSession, ...row.keys, 'Client', 'Application'])].sort(),
+    );
+    expect(received.body).toMatchObject({ Client: clientString, Application: 'Tavelo' });
+    const request = sent.findLast((known) => known.url === row.path);
+    expect(request).toMatchObject({
+      method: 'post',
+      url: row.path,
+      baseURL: `${sim.url}/sim/demo/app/api/${row.api}/v1/`,
+      timeout: 30_000,
+    });
+    expect(request && AnonymousFlag.isSet(request)).toBe(row.anonymous);
+  });
+});
+
+describe('request bodies', () => {
+  it('replaces the sign-in request\'s own "Client" with the client string', async () => {
+    await general.signIn(SignInRequest.signInToken('unknown-token')).catch(() => undefined);
+
+    const { body } = await lastReceived('users/signIn');
+    expect(body).toEqual({
+      Identifier: null,
+      Password: null,
+      AccessToken: null,
+      SignInToken: 'unknown-token',
+      ProfileId: null,
+      Pin: null,
+      Client: clientString,
+      Extent: { scopes: true, chains: true, enterprises: true },
+      Method: 'SignInToken',
+      Application: 'Tavelo',
+    });
+  });
+
+  it('sends only the client fields where there is no request record and no session', async () => {
+    await tavelo.getGlobalization();
+
+    expect((await lastReceived('globalization/get')).body).toEqual({
+      Client: clientString,
+      Application: 'Tavelo',
+    });
+  });
+
+  it('writes the subscription request\'s property as {"Value": id}, its own keys winning over the session', async () => {
+    const stored = await signedIn();
+    const info = await signIn(demoSignIn.severalProperties);
+    const { enterpriseId, profileId, scopeId } = firstScope(info);
+
+    await general.getSubscriptions({
+      enterpriseId: StringValueDto.of(enterpriseId),
+      accessToken: info.accessToken,
+      profileId,
+      scopeId,
+    });
+
+    const { body } = await lastReceived('subscriptions/getAll');
+    expect(body).toMatchObject({ EnterpriseId: { Value: enterpriseId }, AccessToken: info.accessToken });
+    expect(body.AccessToken).not.toBe(stored.accessToken);
+  });
+});
+
+describe('environments', () => {
+  it('sends a call made after a switch to the other environment, with the same client', async () => {
+    await tavelo.getCulture({ cultureCode: 'en-US' });
+    environment = Environment.develop();
+    await tavelo.getCulture({ cultureCode: 'en-US' });
+    environment = Environment.production();
+    await general.getSsoInfo({ userIdentifier: demoSignIn.plain });
+
+    expect((await sim.journal()).map((entry) => [entry.env, entry.host, entry.operation])).toEqual([
+      ['demo', 'app', 'cultures/getInfo'],
+      ['develop', 'app', 'cultures/getInfo'],
+      ['production', 'app', 'users/getSsoInfo'],
+    ]);
+  });
+});
+
+describe('answers', () => {
+  it('reads every interface text in English', async () => {
+    const { texts } = await tavelo.getTexts({ languageCode: 'en-US' });
+
+    const missing = Object.values(TranslationKey).filter((key) => (texts.get(key) ?? '').trim() === '');
+    expect(missing).toEqual([]);
+    expect(texts.get(TranslationKey.ViaName)).toContain('{name}');
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      () => general.signIn(SignInRequest.credentials({ identifier: demoSignIn.plain, password: 'wrong' })),
+      'unauthorized',
+      1,
+    ],
+    [
+      'a wrong two-factor code',
+      () =>
+        general.signIn(
+          SignInRequest.credentials({
+            identifier: demoSignIn.twoFactor,
+            password: demoSignIn.password,
+            pin: '000000',
+          }),
+        ),
+      'invalidPinCode',
+      0,
+    ],
+    [
+      'an expired token',
+      () =>
+        general.signIn(
+          SignInRequest.accessToken({ accessToken: demoSignIn.expiredAccessToken, profileId: 'p' }),
+        ),
+      'unauthorized',
+      1,
+    ],
+    ['an unknown culture', () => tavelo.getCulture({ cultureCode: 'xx-XX' }), 'badRequest', 0],
+  ])('fails on %s with its ApiException', async (_, call, type, unauthorizedCalls) => {
+    const failure = await call().then(
+      () => null,
+      (error: unknown) => error,
+    );
+
+    expect(apiExceptionOf(failure)?.type).toBe(type);
+    expect(onUnauthorized).toHaveBeenCalledTimes(unauthorizedCalls);
+  });
+
+  it('reads the seeded users, properties and profiles with the app records', async () => {
+    const signIns = [
+      demoSignIn.plain,
+      demoSignIn.manager,
+      demoSignIn.ssoOptional,
+      demoSignIn.severalProperties,
+    ].map((email) => signIn(email));
+    const infos = [
+      ...(await Promise.all(signIns)),
+      await signIn(demoSignIn.twoFactor, demoSignIn.twoFactorCode),
+    ];
+    const several = infos[3];
+    if (several === undefined) throw new Error('no sign-in');
+
+    const profiles = await Promise.all(
+      several.enterprises.map((enterprise) =>
+        tavelo.getEnterpriseProfiles(
+          GetEnterpriseProfilesRequestDto.of({
+            accessToken: several.accessToken,
+            profileId: firstScope(several).profileId,
+            scopeId: null,
+            enterpriseId: enterprise.id,
+          }),
+        ),
+      ),
+    );
+
+    expect(infos.map((info) => info.user.email)).toEqual([
+      demoSignIn.plain,
+      demoSignIn.manager,
+      demoSignIn.ssoOptional,
+      demoSignIn.severalProperties,
+      demoSignIn.twoFactor,
+    ]);
+    expect(several.scopes.map((scope) => scope.type)).toEqual(['enterprise', 'enterprise', 'platform']);
+    expect(
+      profiles.map((answer) => answer.profiles.some((profile) => profile.data.kind === 'platformProfile')),
+    ).toEqual([true, true, true]);
+    const { languages, currencies } = await tavelo.getGlobalization();
+    expect(languages.find((language) => language.code === 'en-US')).toMatchObject({
+      fallbackLanguageCode: null,
+    });
+    expect(currencies.map((currency) => currency.code)).toEqual(
+      expect.arrayContaining(['EUR', 'USD', 'CZK']),
+    );
+  });
+
+  it('asks for the second factor, then lets the right code in', async () => {
+    const first = await general.signIn(
+      SignInRequest.credentials({ identifier: demoSignIn.twoFactor, password: demoSignIn.password }),
+    );
+    const info = await signIn(demoSignIn.twoFactor, demoSignIn.twoFactorCode);
+
+    expect(first).toMatchObject({
+      accessInfo: null,
+      authenticationInfo: { authenticator: expect.any(String) },
+    });
+    expect(info.user.email).toBe(demoSignIn.twoFactor);
+  });
+
+  it('refuses the token a sign-out revoked', async () => {
+    const info = await signedIn();
+    await general.signOut();
+
+    const failure = await general
+      .signIn(
+        SignInRequest.accessToken({ accessToken: info.accessToken, profileId: firstScope(info).profileId }),
+      )
+      .catch((error: unknown) => error);
+
+    expect(apiExceptionOf(failure)?.type).toBe('unauthorized');
+  });
+
+  it('mails a reset link whose token sets a new password', async () => {
+    const token = await resetLinkToken(demoSignIn.plain);
+    await general.setPassword(SetPasswordRequestDto.of('n3w-Secret', token));
+
+    const answer = await general.signIn(
+      SignInRequest.credentials({ identifier: demoSignIn.plain, password: 'n3w-Secret' }),
+    );
+
+    expect((await sim.outbox(demoSignIn.plain))[0]?.link).toBe(`${sim.url}/User/SetPassword/${token}`);
+    expect(answer.accessInfo?.user.email).toBe(demoSignIn.plain);
+  });
+});
