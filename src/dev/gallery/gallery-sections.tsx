@@ -3,9 +3,12 @@ import { AvatarsSection } from './avatars-section';
 import { ButtonsSection } from './buttons-section';
 import { CheckboxRadioSection } from './checkbox-radio-section';
 import { ColorsSection } from './colors-section';
+import { DialogsSection } from './dialogs-section';
+import { FieldsSection } from './fields-section';
 import { IconsSection } from './icons-section';
 import { LinksSection } from './links-section';
 import { LoadersSection } from './loaders-section';
+import { NumberPickerSection } from './number-picker-section';
 import { StackTabsSection } from './stack-tabs-section';
 import { TagsSection } from './tags-section';
 import { ThemeSection } from './theme-section';
@@ -34,4 +37,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'tiles-cards', title: 'List tiles and cards', content: TilesCardsSection },
   { id: 'stack-tabs', title: 'Stack and tabs', content: StackTabsSection },
   { id: 'loaders', title: 'Loaders', content: LoadersSection },
+  { id: 'fields', title: 'Fields and forms', content: FieldsSection },
+  { id: 'number-picker', title: 'Number picker', content: NumberPickerSection },
+  { id: 'dialogs', title: 'Dialogs and splash screen', content: DialogsSection },
 ];
