@@ -142,6 +142,21 @@ test('shows the splash screen', async ({ page }, testInfo) => {
   await page.getByTestId('galleryShowSplash').tap();
   const splash = page.getByTestId('splashScreen');
   await expect(splash).toBeVisible();
-  await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+  // The logo is the artwork's shape painted white, pulsing between 90 and 100 px wide.
+  const logo = await splash
+    .locator('div')
+    .first()
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        mask: style.maskImage,
+        colour: style.backgroundColor,
+        width: element.getBoundingClientRect().width,
+      };
+    });
+  expect(logo.mask).toMatch(/^url\(".*svg.*"\)$/);
+  expect(logo.colour).toBe('rgb(255, 255, 255)');
+  expect(logo.width).toBeGreaterThanOrEqual(90);
+  expect(logo.width).toBeLessThanOrEqual(100);
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
 });
