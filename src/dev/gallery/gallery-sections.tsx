@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AvatarsSection } from './avatars-section';
 import { ButtonsSection } from './buttons-section';
+import { ChatSection } from './chat-section';
 import { CheckboxRadioSection } from './checkbox-radio-section';
 import { ColorsSection } from './colors-section';
 import { DialogsSection } from './dialogs-section';
@@ -9,6 +10,7 @@ import { IconsSection } from './icons-section';
 import { LinksSection } from './links-section';
 import { LoadersSection } from './loaders-section';
 import { NumberPickerSection } from './number-picker-section';
+import { SlidableExpansionSection } from './slidable-expansion-section';
 import { StackTabsSection } from './stack-tabs-section';
 import { TagsSection } from './tags-section';
 import { ThemeSection } from './theme-section';
@@ -37,6 +39,8 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'tiles-cards', title: 'List tiles and cards', content: TilesCardsSection },
   { id: 'stack-tabs', title: 'Stack and tabs', content: StackTabsSection },
   { id: 'loaders', title: 'Loaders', content: LoadersSection },
+  { id: 'slidable-expansion', title: 'Slidable and expansion tile', content: SlidableExpansionSection },
+  { id: 'chat', title: 'Chat', content: ChatSection },
   { id: 'fields', title: 'Fields and forms', content: FieldsSection },
   { id: 'number-picker', title: 'Number picker', content: NumberPickerSection },
   { id: 'dialogs', title: 'Dialogs and splash screen', content: DialogsSection },
