@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 test('opens the app at a phone viewport with touch', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('startScreen')).toBeVisible();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
 
   const screen = await page.evaluate(() => ({
     width: window.innerWidth,
@@ -18,6 +18,6 @@ test('opens the app at a phone viewport with touch', async ({ page }) => {
         addEventListener('touchstart', (e) => resolve(e.type), { once: true }),
       ),
   );
-  await page.getByTestId('startScreen').tap();
+  await page.getByTestId('loginScreen').tap();
   expect(await touched).toBe('touchstart');
 });

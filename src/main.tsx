@@ -1,21 +1,30 @@
-import { StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StartScreen } from './start-screen';
+import { Config } from './app/main/config';
+import { start, startSentryClient } from './app/main/start';
+import { sentryCrashReporter } from './core/crash-reporting/sentry-crash-reporter';
+import { createPlatform } from './platform/platform';
 
-async function rootElement() {
-  const page = new URLSearchParams(globalThis.location.search).get('dev');
-  // Development pages are only compiled into builds that ask for them.
-  if (import.meta.env.VITE_DEV_PAGES === 'true' && page !== null) {
-    const { devPage } = await import('./dev/dev-pages');
-    const found = devPage(page);
-    if (found) return found;
-  }
-  return <StartScreen />;
+function render(element: ReactElement): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<StrictMode>{element}</StrictMode>);
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
+async function devPage(): Promise<ReactElement | null> {
+  const name = new URLSearchParams(globalThis.location.search).get('dev');
+  // Development pages are only compiled into builds that ask for them.
+  if (import.meta.env.VITE_DEV_PAGES !== 'true' || name === null) return null;
+  const { devPage: page } = await import('./dev/dev-pages');
+  return page(name);
+}
 
-rootElement().then((element) => {
-  createRoot(container).render(<StrictMode>{element}</StrictMode>);
+devPage().then((page) => {
+  if (page !== null) return render(page);
+  start(Config.production(), {
+    crashReporter: sentryCrashReporter,
+    startCrashReportingClient: startSentryClient,
+    platform: createPlatform,
+    render,
+  });
 });

@@ -5,12 +5,18 @@ await vi.hoisted(async () => {
   for (const [name, value] of simulatorHostSettings) vi.stubEnv(name, value);
 });
 
+import { AuthProcessState } from '../app/authentication/bl/auth-process-state';
+import { AuthState } from '../app/authentication/bl/auth-state';
+import { Accounts } from '../app/authentication/data/accounts';
+import { AuthenticationData } from '../app/authentication/data/authentication-data';
+import { Authenticator } from '../app/authentication/data/authenticator';
 import { ApiException } from '../core/api/api-exception';
 import { ErrorInterceptor } from '../core/api/error-interceptor';
 import { HttpFailure } from '../core/api/http-failure';
 import { type HttpInterceptor, type HttpRequest, HttpStep } from '../core/api/http-interceptor';
 import { TranslationKey } from '../core/localization/translation-key';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
+import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
 import { demoSignIn, startPlatformSimulator, type TestSimulator } from '../test/platform-simulator';
 import { AnonymousFlag } from './common/anonymous-flag';
 import { isJsonObject } from './common/json-object';
@@ -30,21 +36,15 @@ const clientString = 'Mobile Tavelo v1.0.0+7';
 
 let sim: TestSimulator;
 let environment: Environment = Environment.demo();
-/** The session the stand-in for the session step adds to signed-in calls. */
-let session: string | null = null;
+/** Who the session step believes is signed in. */
+let authState: AuthState = AuthState.initial;
 const sent: HttpRequest[] = [];
 const onUnauthorized = vi.fn();
 
-// Stands in for the session step that comes with authentication: it adds the access token to
-// every call not flagged anonymous, the body's own keys winning.
-const sessionStep: HttpInterceptor = {
-  onRequest(request) {
-    if (session === null || AnonymousFlag.isSet(request) || !isJsonObject(request.data)) {
-      return HttpStep.next(request);
-    }
-    return HttpStep.next({ ...request, data: { AccessToken: session, ...request.data } });
-  },
-};
+// A web build: the platform knows no browser, so it is told "Android".
+const sessionStep = new Authenticator(() => authState, new FakeDeviceInfo({ platform: 'web' }));
+
+const sessionKeys = ['AccessToken', 'EnterpriseId', 'EnterpriseIds', 'ProfileId', 'HotelId', 'ScopeId'];
 
 const recorder: HttpInterceptor = {
   onRequest(request) {
@@ -76,7 +76,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await sim.control('reset');
   environment = Environment.demo();
-  session = null;
+  authState = AuthState.initial;
   sent.length = 0;
   onUnauthorized.mockClear();
 });
@@ -89,11 +89,28 @@ async function signIn(email: string, pin?: string): Promise<AccessInfo> {
   return answer.accessInfo;
 }
 
-/** Signs the plain user in and keeps the session for the signed-in calls that follow. */
+/** Signs the plain user in to their first account, for the signed-in calls that follow. */
 async function signedIn(): Promise<AccessInfo> {
   const info = await signIn(demoSignIn.plain);
-  session = info.accessToken;
+  const accounts = Accounts.build(info, `${sim.url}/media/image`);
+  const [account] = accounts;
+  if (account === undefined) throw new Error('the plain user has no account');
+  authState = AuthState.authenticated({
+    currentAccount: { account, role: null, profile: null },
+    allAccounts: accounts,
+    accessToken: info.accessToken,
+    enterpriseProfiles: [],
+    processState: AuthProcessState.none,
+  });
   return info;
+}
+
+/** The session fields of the signed-in account, as the session step writes them. */
+function sessionOf(state: AuthState): Readonly<Record<string, unknown>> {
+  if (state.type !== 'authenticated') return {};
+  return AuthenticationData.toJson(
+    AuthenticationData.fromAccount(state.currentAccount.account, state.accessToken),
+  );
 }
 
 function firstScope(info: AccessInfo) {
@@ -271,11 +288,21 @@ describe('every operation, sent while signed in', () => {
     else expect(answer).toEqual(expect.any(Object));
     const received = await lastReceived(row.path);
     expect(received).toMatchObject({ env: 'demo', host: 'app', api: row.api, status: 200 });
-    const withSession = row.anonymous ? [] : ['AccessToken'];
+    const withSession = row.anonymous ? [] : sessionKeys;
     expect(Object.keys(received.body).sort()).toEqual(
-      [...new Set([...withSession, ...row.keys, 'Client', 'Application'])].sort(),
+      [...new Set([...withSession, ...row.keys, 'Client', 'Application', 'Device'])].sort(),
     );
-    expect(received.body).toMatchObject({ Client: clientString, Application: 'Tavelo' });
+    expect(received.body).toMatchObject({
+      Client: clientString,
+      Application: 'Tavelo',
+      Device: { System: 'Android' },
+    });
+    // A session key the record names itself keeps the record's value; the others are the account's.
+    const session = sessionOf(authState);
+    const fromSession = withSession.filter((key) => !row.keys.includes(key));
+    expect(Object.fromEntries(fromSession.map((key) => [key, received.body[key]]))).toEqual(
+      Object.fromEntries(fromSession.map((key) => [key, session[key]])),
+    );
     const request = sent.findLast((known) => known.url === row.path);
     expect(request).toMatchObject({
       method: 'post',
@@ -303,16 +330,31 @@ describe('request bodies', () => {
       Extent: { scopes: true, chains: true, enterprises: true },
       Method: 'SignInToken',
       Application: 'Tavelo',
+      Device: { System: 'Android' },
     });
   });
 
-  it('sends only the client fields where there is no request record and no session', async () => {
+  it('sends only the client fields and the device where there is no request record and no session', async () => {
     await tavelo.getGlobalization();
 
     expect((await lastReceived('globalization/get')).body).toEqual({
       Client: clientString,
       Application: 'Tavelo',
+      Device: { System: 'Android' },
     });
+  });
+
+  it('sends no session on an anonymous call while signed in, and none on any call while signed out', async () => {
+    await signedIn();
+    await tavelo.getGlobalization();
+    authState = AuthState.initial;
+    await tavelo.getDepartments().catch(() => undefined);
+
+    const bodies = [
+      (await lastReceived('globalization/get')).body,
+      (await lastReceived('departments/getAll')).body,
+    ];
+    expect(bodies.map((body) => sessionKeys.filter((key) => key in body))).toEqual([[], []]);
   });
 
   it('writes the subscription request\'s property as {"Value": id}, its own keys winning over the session', async () => {

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { Gallery } from './gallery';
 import { PlatformProbe } from './platform-probe';
+import { StoredSession } from './stored-session';
 
 const pages: Readonly<Record<string, () => ReactElement>> = {
   probe: () => <PlatformProbe />,
   gallery: () => <Gallery />,
+  storedSession: () => <StoredSession />,
 };
 
 export function devPage(name: string): ReactElement | null {

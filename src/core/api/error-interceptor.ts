@@ -8,8 +8,11 @@ import { toApiException } from './to-api-exception';
 export interface ErrorInterceptorOptions {
   /** Without one nothing is reported. */
   readonly exceptionHandler?: Pick<ExceptionHandler, 'captureException'> | undefined;
-  /** The session has expired: called once per such failure, before the caller sees it. */
-  readonly onUnauthorized: () => unknown;
+  /**
+   * A 401 that is not a wrong two-factor code: called once per such failure, before the caller
+   * sees it. It gets the failure so the caller can tell a sign-in attempt from an expired session.
+   */
+  readonly onUnauthorized: (failure: HttpFailure) => unknown;
   readonly connectivity: Connectivity;
 }
 
@@ -21,7 +24,7 @@ const log = Logger.get('defaultLogger');
  */
 export class ErrorInterceptor implements HttpInterceptor {
   private readonly exceptionHandler: Pick<ExceptionHandler, 'captureException'> | undefined;
-  private readonly onUnauthorized: () => unknown;
+  private readonly onUnauthorized: (failure: HttpFailure) => unknown;
   private readonly connectivity: Connectivity;
 
   constructor(options: ErrorInterceptorOptions) {
@@ -40,7 +43,7 @@ export class ErrorInterceptor implements HttpInterceptor {
         badRequest: report,
         other: report,
         requestTimeout: report,
-        unauthorized: () => this.onUnauthorized(),
+        unauthorized: () => this.onUnauthorized(failure),
         forbidden: ignore,
         internalServerError: ignore,
         invalidPinCode: ignore,

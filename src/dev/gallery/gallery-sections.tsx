@@ -4,7 +4,9 @@ import { ButtonsSection } from './buttons-section';
 import { ChatSection } from './chat-section';
 import { CheckboxRadioSection } from './checkbox-radio-section';
 import { ColorsSection } from './colors-section';
+import { DateTimeSection } from './date-time-section';
 import { DialogsSection } from './dialogs-section';
+import { DropdownsSection } from './dropdowns-section';
 import { FieldsSection } from './fields-section';
 import { IconsSection } from './icons-section';
 import { LinksSection } from './links-section';
@@ -16,6 +18,7 @@ import { TagsSection } from './tags-section';
 import { ThemeSection } from './theme-section';
 import { TilesCardsSection } from './tiles-cards-section';
 import { TokensSection } from './tokens-section';
+import { TooltipsSection } from './tooltips-section';
 import { TypographySection } from './typography-section';
 
 export type GallerySectionEntry = {
@@ -44,4 +47,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'fields', title: 'Fields and forms', content: FieldsSection },
   { id: 'number-picker', title: 'Number picker', content: NumberPickerSection },
   { id: 'dialogs', title: 'Dialogs and splash screen', content: DialogsSection },
+  { id: 'dropdowns', title: 'Dropdowns and search', content: DropdownsSection },
+  { id: 'tooltips', title: 'Tooltips', content: TooltipsSection },
+  { id: 'date-time', title: 'Date and time field', content: DateTimeSection },
 ];

@@ -1,0 +1,207 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+await vi.hoisted(async () => {
+  const { simulatorHostSettings } = await import('../../test/platform-simulator');
+  for (const [name, value] of simulatorHostSettings) vi.stubEnv(name, value);
+});
+
+import type { User } from '@sentry/react';
+import { filter, firstValueFrom } from 'rxjs';
+import { SignInRequest } from '../../api-client/general-api/dto/sign-in-request';
+import type { CrashReporter } from '../../core/crash-reporting/crash-reporter';
+import { ExceptionHandler } from '../../core/exception-handler';
+import { Bloc } from '../../lib/bloc/bloc';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
+import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
+import { createFakePlatform } from '../../test/fake-platform';
+import { demoSignIn, startPlatformSimulator, type TestSimulator } from '../../test/platform-simulator';
+import type { AuthState } from '../authentication/bl/auth-state';
+import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
+import { Config } from './config';
+import { TaveloAppServices } from './tavelo-app-services';
+
+/** Preferences whose reads wait until the test lets them through. */
+class HeldPreferences extends MemoryPreferencesStore {
+  private gate: Promise<void>;
+  release: () => void = () => {};
+
+  constructor() {
+    super();
+    this.gate = new Promise<void>((resolve) => {
+      this.release = resolve;
+    });
+  }
+
+  override async get(key: string): Promise<string | null> {
+    await this.gate;
+    return super.get(key);
+  }
+}
+
+let sim: TestSimulator;
+let services: TaveloAppServices | undefined;
+const previousObserver = Bloc.observer;
+
+beforeAll(async () => {
+  sim = await startPlatformSimulator();
+  vi.stubGlobal('location', new URL(sim.url));
+});
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await sim.close();
+});
+beforeEach(async () => {
+  await sim.control('reset');
+  Bloc.observer = {};
+});
+afterEach(() => {
+  services?.dispose();
+  services = undefined;
+  Bloc.observer = previousObserver;
+});
+
+function compose(options: { readonly storedEnvironment?: string } = {}) {
+  const users: (User | null)[] = [];
+  const reporter: CrashReporter = {
+    addEventProcessor: () => undefined,
+    captureEvent: () => undefined,
+    addBreadcrumb: () => undefined,
+    setUser: (user) => users.push(user),
+  };
+  const exceptionHandler = new ExceptionHandler(reporter);
+  const preferences = new HeldPreferences();
+  if (options.storedEnvironment !== undefined) void preferences.set('env', options.storedEnvironment);
+  const secureStorage = new MemorySecureStorage();
+  const flags = new FakeFeatureFlagService();
+  services = new TaveloAppServices({
+    config: Config.production({}),
+    exceptionHandler,
+    secureStorage,
+    preferences,
+    clientString: 'Mobile Tavelo v1.0.0+1',
+    appName: 'Tavelo',
+    device: createFakePlatform(),
+    packageInfo: { version: '1.0.0', buildNumber: '1' },
+    featureFlags: {
+      service: flags,
+      keys: { Develop: 'develop-key', Demo: 'demo-key', Production: 'production-key' },
+    },
+  });
+  return { services, exceptionHandler, users, preferences, secureStorage, flags };
+}
+
+const stateOf = (services: TaveloAppServices, type: AuthState['type']) =>
+  firstValueFrom(services.authBloc.stream.pipe(filter((state) => state.type === type)));
+
+const settled = async () => {
+  for (let round = 0; round < 20; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
+
+describe('TaveloAppServices', () => {
+  it('sends to production until the stored environment is loaded, then to it; the report name follows', async () => {
+    const { services, exceptionHandler, preferences, flags } = compose({ storedEnvironment: 'Demo' });
+    // Start-up's first request leaves while the stored choice is still being read.
+    await firstValueFrom(
+      services.localizationBloc.stream.pipe(filter((state) => state.fetchState.type === 'success')),
+    );
+    expect(exceptionHandler.environment).toBeUndefined();
+    expect(flags.clients).toEqual([]);
+
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    await settled();
+
+    await services.restClient.getGlobalization();
+
+    const calls = (await sim.journal()).filter((call) => call.operation === 'globalization/get');
+    expect(calls.map((call) => call.env)).toEqual(['production', 'demo']);
+    expect(exceptionHandler.environment).toBe('Demo');
+    expect(flags.clients.map((client) => client.key)).toEqual(['demo-key']);
+  });
+
+  it('tells crash reporting and the flags who is signed in, and forgets them on sign-out', async () => {
+    const { services, users, preferences, flags } = compose();
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    await settled();
+
+    services.authBloc.add({
+      type: 'authRequested',
+      identifier: demoSignIn.plain,
+      password: demoSignIn.password,
+    });
+    const signedIn = await stateOf(services, 'authenticated');
+    await settled();
+
+    const account = signedIn.type === 'authenticated' ? signedIn.currentAccount.account : undefined;
+    expect(users.at(-1)).toEqual({
+      id: account?.profileId.value,
+      email: demoSignIn.plain,
+      data: { EnterpriseId: account?.enterprise.id, EnterpriseName: account?.enterprise.name },
+    });
+    expect(flags.lastClient?.identified.at(-1)?.key).toBe(demoSignIn.plain);
+
+    services.authBloc.add({ type: 'logOutRequested' });
+    await stateOf(services, 'initial');
+    await settled();
+    expect(users.at(-1)).toBeNull();
+    expect(flags.lastClient?.identified.at(-1)).toMatchObject({ key: undefined, anonymous: true });
+  });
+
+  it('drops the session when any call is answered unauthorised', async () => {
+    const { services, preferences, secureStorage } = compose();
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    services.authBloc.add({
+      type: 'authRequested',
+      identifier: demoSignIn.plain,
+      password: demoSignIn.password,
+    });
+    await stateOf(services, 'authenticated');
+    await settled();
+    expect(await secureStorage.read(SecureStorageAuthRepository.key)).not.toBeNull();
+    await sim.control('fail', { operation: 'resources/getAll', times: 1, status: 401 });
+
+    const signedOut = stateOf(services, 'initial');
+    await expect(services.restClient.getResources()).rejects.toThrow();
+    await signedOut;
+    await settled();
+
+    expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull();
+    expect(services.initBloc.state.type).toBe('unauthenticated');
+  });
+
+  it('keeps the stored session when a sign-in is answered unauthorised', async () => {
+    const { services, preferences, secureStorage } = compose();
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    await settled();
+    // As a failed start leaves it: the next start tries the stored session again.
+    const stored = '{"AccessToken":"kept-from-an-earlier-start"}';
+    await secureStorage.write(SecureStorageAuthRepository.key, stored);
+
+    await expect(
+      services.apiGeneral.signIn(
+        SignInRequest.credentials({ identifier: demoSignIn.plain, password: 'not the password' }),
+      ),
+    ).rejects.toThrow();
+    await settled();
+
+    expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBe(stored);
+  });
+
+  it('closes every holder it made', () => {
+    const { services } = compose();
+    services.dispose();
+    const holders = [
+      services.initBloc,
+      services.featureFlagsBloc,
+      services.environmentBloc,
+      services.authBloc,
+      services.localizationBloc,
+      services.subscriptionsBloc,
+    ];
+    expect(holders.map((holder) => holder.isClosed)).toEqual(holders.map(() => true));
+  });
+});

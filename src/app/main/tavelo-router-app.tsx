@@ -1,0 +1,36 @@
+import { useContext, useState } from 'react';
+import { VeltraTheme } from '../../design-system/theme/veltra-theme';
+import { useBloc } from '../../lib/bloc/use-bloc';
+import { useBlocState } from '../../lib/bloc/use-bloc-state';
+import type { NavigatorObserver } from '../../lib/navigation/navigator-observer';
+import { AppRouter } from '../routes/app-router';
+import { AppRouterView } from '../routes/app-router-view';
+import { CrashReportNavigatorObserver } from '../routes/crash-report-navigator-observer';
+import { AppContexts } from './app-contexts';
+import styles from './tavelo-app.module.css';
+
+/**
+ * The app component: the theme, then the router showing the flow of the start-up state. The route
+ * table is made once and survives every rebuild above it.
+ */
+export function TaveloRouterApp() {
+  const exceptionHandler = useContext(AppContexts.ExceptionHandler.context);
+  const { lifecycle } = useBloc(AppContexts.DeviceServices);
+  const initBloc = useBloc(AppContexts.InitBloc);
+  const initState = useBlocState(initBloc);
+  const [router] = useState(() => {
+    // The crash-reporting client's observer first, then the analytics manager's (analytics issue).
+    const observers: NavigatorObserver[] =
+      exceptionHandler === undefined ? [] : [new CrashReportNavigatorObserver(exceptionHandler)];
+    return new AppRouter(initBloc.state, observers);
+  });
+  // The theme holder chooses dark or light here (theme mode, Application shell II); the only
+  // locale is en-US.
+  return (
+    <VeltraTheme themeMode="light">
+      <div className={styles.app} lang="en-US">
+        <AppRouterView router={router} initState={initState} lifecycle={lifecycle} />
+      </div>
+    </VeltraTheme>
+  );
+}

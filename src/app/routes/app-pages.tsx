@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { Logger } from '../../lib/logger/logger';
+import type { Route } from '../../lib/navigation/route';
+import type { StackPage } from '../../lib/navigation/stack-page';
+import { LoginScreen } from '../authentication/presentation/login-screen';
+import { HomeScreen } from '../main/home-screen';
+import { SplashFlowScreen } from '../main/splash-flow-screen';
+import { type AppRouteName, AppRoutes } from './app-routes';
+import { CategoriesRouteArgs } from './args/categories-route-args';
+import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
+import { ProductsFlowRouteArgs } from './args/products-flow-route-args';
+import { ProductsRouteArgs } from './args/products-route-args';
+import { ResetPasswordRouteArgs } from './args/reset-password-route-args';
+import { ResourceDetailsRouteArgs } from './args/resource-details-route-args';
+import { SsoRouteArgs } from './args/sso-route-args';
+import { TaskDetailsRouteArgs } from './args/task-details-route-args';
+import { ThreadDetailsRouteArgs } from './args/thread-details-route-args';
+import { UpdateThreadRouteArgs } from './args/update-thread-route-args';
+import { FullscreenDialogPage } from './fullscreen-dialog-page';
+import { LoginFlowScreen } from './login-flow-screen';
+import { MainFlowScreen } from './main-flow-screen';
+import { NestedRouter } from './nested-router';
+import { NotBuiltScreen } from './not-built-screen';
+
+const log = Logger.get('navigation');
+
+/** The route's arguments record, which its constructor always gives it. */
+function argsOf<A>(route: Route, record: abstract new (...args: never[]) => A): A {
+  const args = route.arguments;
+  if (!(args instanceof record)) throw new TypeError(`${route.name} was shown without its arguments record`);
+  return args;
+}
+
+const notBuilt = (screen: string) => () => <NotBuiltScreen screen={screen} />;
+
+/**
+ * What each route shows. Pages of features still to come stand in as `NotBuiltScreen`; a dialog
+ * or flow whose pages nest shows its nested stack, which the feature's own page then wraps.
+ */
+const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = {
+  SplashFlowRoute: () => <SplashFlowScreen />,
+  LoginFlowRoute: () => <LoginFlowScreen />,
+  LoginRoute: () => <LoginScreen />,
+  // ForgotPasswordScreen (Authentication II) goes around this nested stack.
+  ForgotPasswordRoute: () => (
+    <FullscreenDialogPage>
+      <NestedRouter initial={AppRoutes.ForgotPasswordEmailFormRoute()} slot="forgotPassword" />
+    </FullscreenDialogPage>
+  ),
+  ForgotPasswordEmailFormRoute: notBuilt('ForgotPasswordEmailFormScreen'),
+  ForgotPasswordCheckEmailRoute: notBuilt('ForgotPasswordCheckEmailScreen'),
+  // ResetPasswordScreen (Authentication II) takes the token and goes around this nested stack.
+  ResetPasswordRoute: (route) => {
+    argsOf(route, ResetPasswordRouteArgs);
+    return (
+      <FullscreenDialogPage>
+        <NestedRouter initial={AppRoutes.ResetPasswordFormRoute()} slot="resetPassword" />
+      </FullscreenDialogPage>
+    );
+  },
+  ResetPasswordFormRoute: notBuilt('ResetPasswordFormScreen'),
+  ResetSuccessRoute: notBuilt('ResetSuccessScreen'),
+  ConsentRequiredRoute: (route) => {
+    argsOf(route, ConsentRequiredRouteArgs);
+    return (
+      <FullscreenDialogPage>
+        <NotBuiltScreen screen="ConsentRequiredScreen" />
+      </FullscreenDialogPage>
+    );
+  },
+  SsoRoute: (route) => {
+    argsOf(route, SsoRouteArgs);
+    return (
+      <FullscreenDialogPage>
+        <NotBuiltScreen screen="SsoScreen" />
+      </FullscreenDialogPage>
+    );
+  },
+  MainFlowRoute: () => <MainFlowScreen />,
+  HomeRoute: () => <HomeScreen />,
+  HousekeepingRoute: notBuilt('HousekeepingScreen'),
+  ThreadsRoute: notBuilt('ThreadsScreen'),
+  TasksRoute: notBuilt('TasksScreen'),
+  ProfileRoute: notBuilt('ProfileScreen'),
+  CustomerSearchRoute: notBuilt('CustomerSearchScreen'),
+  HousekeepingFiltersRoute: notBuilt('HousekeepingFiltersScreen'),
+  ResourceDetailsRoute: (route) => {
+    argsOf(route, ResourceDetailsRouteArgs);
+    return <NotBuiltScreen screen="ResourceDetailsScreen" />;
+  },
+  CreateThreadRoute: notBuilt('CreateThreadScreen'),
+  ThreadDetailsRoute: (route) => {
+    argsOf(route, ThreadDetailsRouteArgs);
+    return <NotBuiltScreen screen="ThreadDetailsScreen" />;
+  },
+  UpdateThreadRoute: (route) => {
+    argsOf(route, UpdateThreadRouteArgs);
+    return <NotBuiltScreen screen="UpdateThreadScreen" />;
+  },
+  TasksFiltersRoute: notBuilt('TasksFiltersScreen'),
+  TaskDetailsRoute: (route) => {
+    argsOf(route, TaskDetailsRouteArgs);
+    return <NotBuiltScreen screen="TaskDetailsScreen" />;
+  },
+  AppLockSettingsRoute: notBuilt('AppLockSettingsScreen'),
+  // ProductsFlowScreen (point of sale) takes the customer and goes around this nested stack.
+  ProductsFlowRoute: (route) => {
+    argsOf(route, ProductsFlowRouteArgs);
+    return <NestedRouter initial={AppRoutes.ServicesRoute()} slot="productsFlow" />;
+  },
+  ServicesRoute: notBuilt('ServicesScreen'),
+  CategoriesRoute: (route) => {
+    argsOf(route, CategoriesRouteArgs);
+    return <NotBuiltScreen screen="CategoriesScreen" />;
+  },
+  ProductsRoute: (route) => {
+    argsOf(route, ProductsRouteArgs);
+    return <NotBuiltScreen screen="ProductsScreen" />;
+  },
+  ActiveSummaryRoute: notBuilt('ActiveSummaryScreen'),
+  CheckedOutSummaryRoute: notBuilt('CheckedOutSummaryScreen'),
+};
+
+function isPageName(name: string): name is AppRouteName {
+  return Object.hasOwn(pages, name);
+}
+
+/** Builds the page of a route of the table; dialogs are rendered by their own layer before this. */
+export function renderAppPage(page: StackPage): ReactNode {
+  const { route } = page;
+  if (!isPageName(route.name)) {
+    log.warning(`No page for the route ${route.name}`);
+    return null;
+  }
+  return pages[route.name](route);
+}
