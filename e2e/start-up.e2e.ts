@@ -120,6 +120,11 @@ test('with a stored session the app goes straight to the main flow', async ({ pa
   const session = { AccessToken: AccessInfo.AccessToken, ProfileId: AccessInfo.Scopes[0]?.ProfileId };
   await page.goto(`/?dev=storedSession#${encodeURIComponent(JSON.stringify(session))}`);
   await expect(page.getByTestId('storedSession')).toHaveText('stored');
+  // What the browser keeps is ciphertext: neither the token nor the profile can be read from it.
+  const raw = await storedBytesAsText(page);
+  expect(raw.length).toBeGreaterThan(0);
+  expect(raw).not.toContain(AccessInfo.AccessToken);
+  expect(raw).not.toContain(String(session.ProfileId));
 
   await watchScreens(page);
   await page.goto('/');
@@ -130,3 +135,34 @@ test('with a stored session the app goes straight to the main flow', async ({ pa
   const restored = await simControl(request).journal('users/signIn');
   expect(restored.at(-1)?.body).toMatchObject({ Method: 'AccessToken', AccessToken: AccessInfo.AccessToken });
 });
+
+/** Every record of the page's IndexedDB databases, with byte values written out as text. */
+async function storedBytesAsText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const decode = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+      if (typeof value === 'object' && value !== null) return Object.values(value).map(decode).join('|');
+      return String(value);
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        texts.push(...values.map(decode));
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+}
