@@ -5,7 +5,19 @@ test('the app reaches the simulator over HTTP and the websocket', async ({ page,
   const sim = simControl(request);
   await sim.reset();
 
-  await page.goto('/?dev=probe');
+  const signIn = await request.post('/sim/production/app/api/general/v1/users/signIn', {
+    data: {
+      Method: 'Credentials',
+      Identifier: 'anna.novak@harbourview.example',
+      Password: 'Tavelo-demo-1',
+      Client: 'Mobile Tavelo v1.0.0+1',
+      Application: 'Tavelo',
+    },
+  });
+  const { AccessInfo } = (await signIn.json()) as { AccessInfo: { AccessToken: string } };
+  const token = AccessInfo.AccessToken;
+
+  await page.goto(`/?dev=probe#${encodeURIComponent(token)}`);
 
   // An operation the platform does not know answers with its own error body.
   await expect(page.getByTestId('probeHttp')).toHaveText(/^HTTP 404: .+/);
@@ -17,8 +29,9 @@ test('the app reaches the simulator over HTTP and the websocket', async ({ page,
 
   const opened = (await sim.journal()).filter((entry) => entry.kind === 'socket-open');
   expect(opened).toHaveLength(1);
-  expect(opened[0]?.query).toMatchObject({ AccessToken: 'probe' });
+  expect(opened[0]?.query).toMatchObject({ AccessToken: token });
 
+  await expect(page.getByTestId('probeMessages')).toContainText('{"Type":"Handshake"}');
   await sim.inject({ Type: 'Ping' });
   await expect(page.getByTestId('probeMessages')).toContainText('{"Type":"Ping"}');
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OperationRegistry, ok } from './operations.ts';
 import { type Simulator, startSimulator } from './server.ts';
 import { seed } from './state.ts';
-import { control, journal, post, socketUrl, TestSocket } from './test-client.ts';
+import { control, journal, post, socketUrl, TestSocket, tokenFor } from './test-client.ts';
 
 const clock = new Date('2026-03-14T09:30:00.000Z');
 let handled = 0;
@@ -165,7 +165,10 @@ describe('reset', () => {
   it('restores the seed, clears journal and rules, closes sockets', async () => {
     await post(`${sim.url}/api/general/v1/accounts/add`, { Id: 'a1', Name: 'Harbour' });
     await control(sim, 'fail', { operation: 'tasks/getAll', status: 500 });
-    const socket = await TestSocket.open(socketUrl(sim, '/sim/demo/ws/ws/tavelo?AccessToken=t1'));
+    const token = tokenFor(sim, clock);
+    const socket = await TestSocket.connect(
+      `${socketUrl(sim, '/sim/demo/ws/ws/tavelo')}?AccessToken=${token}`,
+    );
     const stateObject = sim.state;
     expect(sim.state.accounts).toHaveLength(1);
 

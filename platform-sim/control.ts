@@ -3,7 +3,9 @@ import { type FailureRules, parseFailureRule } from './failure-rules.ts';
 import { parseJson, readText, sendJson } from './http-io.ts';
 import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
+import { changeReservation } from './property/reservation-changes.ts';
 import type { SocketHub } from './socket-hub.ts';
+import type { SimSocket } from './sockets.ts';
 import type { PlatformState } from './state.ts';
 
 export const controlPrefix = '/__sim/';
@@ -13,6 +15,7 @@ export type ControlDeps = {
   readonly failures: FailureRules;
   readonly sockets: SocketHub;
   readonly state: PlatformState;
+  readonly now: () => Date;
   /** Restores the seeded state, clears the journal and rules, closes sockets. */
   readonly reset: () => Promise<void>;
 };
@@ -33,6 +36,7 @@ const methods = {
   fail: 'POST',
   'drop-sockets': 'POST',
   inject: 'POST',
+  'update-reservation': 'POST',
   journal: 'GET',
   outbox: 'GET',
 } as const;
@@ -74,22 +78,32 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
     case 'drop-sockets':
       return { status: 200, body: { dropped: await deps.sockets.dropAll() } };
     case 'inject': {
-      if (!('message' in input)) return refuse(400, 'message: expected a JSON value');
-      const { env, token } = input;
-      const delivered = deps.sockets.broadcast(
-        input.message,
-        (socket) =>
-          (env === undefined || socket.env === env) && (token === undefined || socket.token === token),
-      );
-      return { status: 200, body: { delivered } };
+      const { env, token, text } = input;
+      const chosen = (socket: SimSocket) =>
+        (env === undefined || socket.env === env) && (token === undefined || socket.token === token);
+      if (typeof text === 'string') {
+        const targets = deps.sockets.list().filter(chosen);
+        for (const socket of targets) socket.sendText(text);
+        return { status: 200, body: { delivered: targets.length } };
+      }
+      if (!('message' in input)) return refuse(400, 'message: expected a JSON value, or text: a text');
+      return { status: 200, body: { delivered: deps.sockets.broadcast(input.message, chosen) } };
+    }
+    case 'update-reservation': {
+      const change = changeReservation(deps.state, input, deps.now());
+      return change.ok
+        ? { status: 200, body: { reservationId: change.reservationId } }
+        : refuse(400, change.error);
     }
   }
 }
 
 /**
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
- * inject (`{ message, env?, token? }` to the open sockets), journal (`?operation=`) and outbox
- * (the mails sent, oldest first, `?to=` an address).
+ * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
+ * as given), update-reservation (`{ reservationId, state, notes? }`, as the front desk would, the
+ * state by its pushed name), journal (`?operation=`) and outbox (the mails sent, oldest first,
+ * `?to=` an address).
  */
 export async function handleControl(
   request: IncomingMessage,

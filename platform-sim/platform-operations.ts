@@ -1,10 +1,15 @@
 import { accountOperations } from './account-operations.ts';
 import { localizationOperations } from './localization-operations.ts';
+import { employeeOperations } from './messaging/employee-operations.ts';
+import { messageOperations } from './messaging/message-operations.ts';
+import { notificationOperations } from './messaging/notification-operations.ts';
+import { threadOperations } from './messaging/thread-operations.ts';
 import type { Operation } from './operations.ts';
 import { passwordOperations } from './password-operations.ts';
 import { reservationOperations } from './property/reservation-operations.ts';
 import { resourceOperations } from './property/resource-operations.ts';
 import { taskOperations } from './property/task-operations.ts';
+import { serviceOperations } from './services/service-operations.ts';
 import { signInOperations } from './sign-in-operations.ts';
 
 /**
@@ -19,4 +24,9 @@ export const platformOperations: readonly Operation[] = [
   ...resourceOperations,
   ...reservationOperations,
   ...taskOperations,
+  ...serviceOperations,
+  ...threadOperations,
+  ...messageOperations,
+  ...employeeOperations,
+  ...notificationOperations,
 ];

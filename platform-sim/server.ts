@@ -8,6 +8,7 @@ import { controlPrefix, handleControl } from './control.ts';
 import { FailureRules } from './failure-rules.ts';
 import { allowOrigin, answerPreflight, sendJson } from './http-io.ts';
 import { Journal } from './journal.ts';
+import { connectLiveEvents } from './live/live-events.ts';
 import { OperationRegistry } from './operations.ts';
 import { errorBody } from './platform-error.ts';
 import { platformOperations } from './platform-operations.ts';
@@ -15,6 +16,7 @@ import { handleRest, type Wait } from './rest.ts';
 import { isSocketPath, parseTarget } from './routing.ts';
 import { rejectUpgrade, SocketHub } from './socket-hub.ts';
 import { platformSocketHandlers, SocketHandlerRegistry } from './sockets.ts';
+import { serveSsoPage, ssoPagePath } from './sso-page.ts';
 import { type PlatformState, reset, seed } from './state.ts';
 import { serveStatic } from './static-files.ts';
 
@@ -62,7 +64,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     journal,
     handlers: options.socketHandlers ?? new SocketHandlerRegistry(platformSocketHandlers),
     state,
+    now,
   });
+  const stopLiveEvents = connectLiveEvents(state, sockets);
   const closing = new AbortController();
   // Known once the server listens; no request arrives before that.
   let origin = '';
@@ -82,6 +86,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     failures,
     sockets,
     state,
+    now,
     reset: async () => {
       await sockets.dropAll();
       failures.clear();
@@ -102,6 +107,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     }
     if (target.path.startsWith('/api/')) return handleRest(request, response, target, restDeps);
     if (isSocketPath(target)) return sendJson(response, 426, errorBody(426, 'This path takes a websocket.'));
+    // The lookup's address: on the app host, or unprefixed when the lookup came without a prefix.
+    if (
+      target.host !== 'public' &&
+      target.host !== 'ws' &&
+      target.path === ssoPagePath &&
+      request.method === 'GET'
+    ) {
+      return serveSsoPage(response, url, state);
+    }
     // Paths under an environment's prefix belong to the platform; the rest is the app.
     if (target.env === null && staticRoot !== null) {
       return serveStatic(request, response, staticRoot, url.pathname);
@@ -145,6 +159,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     close() {
       closed ??= (async () => {
         closing.abort();
+        stopLiveEvents();
         const serverClosed = new Promise<void>((done) => server.close(() => done()));
         // Keep-alive and delayed connections would otherwise hold close() open.
         server.closeAllConnections();

@@ -3,7 +3,7 @@ import type { JsonValue } from './json.ts';
 import { OperationRegistry, ok } from './operations.ts';
 import { type Simulator, startSimulator } from './server.ts';
 import { SocketHandlerRegistry } from './sockets.ts';
-import { control, journal, post, socketUrl, TestSocket } from './test-client.ts';
+import { control, journal, post, socketUrl, TestSocket, tokenFor } from './test-client.ts';
 
 const isType = (type: string) => (message: JsonValue) =>
   typeof message === 'object' &&
@@ -27,16 +27,23 @@ const operations = new OperationRegistry().register({
   },
 });
 
+const now = new Date('2026-03-14T09:30:00.000Z');
 let sim: Simulator;
+/** Live tokens of two seeded users. */
+let mine: string;
+let theirs: string;
 beforeAll(async () => {
-  sim = await startSimulator({ port: 0, operations, socketHandlers: handlers });
+  sim = await startSimulator({ port: 0, operations, socketHandlers: handlers, now: () => now });
 });
 afterAll(() => sim.close());
 beforeEach(async () => {
   await control(sim, 'reset');
+  mine = tokenFor(sim, now);
+  theirs = tokenFor(sim, now, 'mark.meyer@harbourview.example');
 });
 
-const open = (path: string) => TestSocket.open(socketUrl(sim, path));
+/** Connects with a query (the token included) and takes the handshake. */
+const open = (path: string, query: string) => TestSocket.connect(`${socketUrl(sim, path)}?${query}`);
 
 describe('the websocket', () => {
   it.each([
@@ -44,8 +51,8 @@ describe('the websocket', () => {
     ['/sim/demo/ws/ws/tavelo', 'demo', 'ws'],
     ['/sim/production/ws/ws/tavelo', 'production', 'ws'],
     ['/ws/tavelo', null, null],
-  ])('opens at %s and journals the token', async (path, env, host) => {
-    await open(`${path}?AccessToken=secret-1&Client=phone`);
+  ])('opens at %s with a live token, greets, and journals the token', async (path, env, host) => {
+    await open(path, `AccessToken=${mine}&Client=phone`);
 
     expect(await journal(sim)).toEqual([
       expect.objectContaining({
@@ -53,9 +60,27 @@ describe('the websocket', () => {
         kind: 'socket-open',
         env,
         host,
-        query: { AccessToken: 'secret-1', Client: 'phone' },
+        query: { AccessToken: mine, Client: 'phone' },
       }),
     ]);
+  });
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'AccessToken=not-a-token'],
+    ['an expired token', 'AccessToken=expired-0001-harbour-view'],
+    ['an empty token', 'AccessToken='],
+  ])('refuses an upgrade with %s as unauthorised', async (_, query) => {
+    expect(await TestSocket.refusal(`${socketUrl(sim, '/sim/demo/ws/ws/tavelo')}?${query}`)).toBe(401);
+    expect(await journal(sim)).toEqual([]);
+  });
+
+  it('refuses the token a sign-out revoked', async () => {
+    const record = sim.state.accessTokens.find((known) => known.token === mine);
+    if (!record) throw new Error('the token was not issued');
+    record.revoked = true;
+
+    expect(await TestSocket.refusal(`${socketUrl(sim, '/ws/tavelo')}?AccessToken=${mine}`)).toBe(401);
   });
 
   it.each([
@@ -65,13 +90,13 @@ describe('the websocket', () => {
     '/ws/tavelo/extra',
     '/api/tavelo/v1/tasks/getAll',
   ])('refuses an upgrade at %s', async (path) => {
-    expect(await TestSocket.refusal(socketUrl(sim, path))).toBe(404);
+    expect(await TestSocket.refusal(`${socketUrl(sim, path)}?AccessToken=${mine}`)).toBe(404);
     expect(await journal(sim)).toEqual([]);
   });
 
   it('delivers an injected message to every open socket, or to the environment named', async () => {
-    const demo = await open('/sim/demo/ws/ws/tavelo?AccessToken=a');
-    const production = await open('/sim/production/ws/ws/tavelo?AccessToken=b');
+    const demo = await open('/sim/demo/ws/ws/tavelo', `AccessToken=${mine}`);
+    const production = await open('/sim/production/ws/ws/tavelo', `AccessToken=${theirs}`);
 
     expect((await control(sim, 'inject', { message: { Type: 'Everyone' } })).body).toEqual({ delivered: 2 });
     expect((await control(sim, 'inject', { message: { Type: 'DemoOnly' }, env: 'demo' })).body).toEqual({
@@ -83,14 +108,26 @@ describe('the websocket', () => {
     expect((await control(sim, 'inject', {})).status).toBe(400);
   });
 
+  it('sends an injected text exactly as given, to the token named', async () => {
+    const first = await open('/ws/tavelo', `AccessToken=${mine}`);
+    const second = await open('/ws/tavelo', `AccessToken=${theirs}`);
+
+    const { body } = await control(sim, 'inject', { text: '{"Type": "Events", "Events": [', token: theirs });
+    await control(sim, 'inject', { message: { Type: 'Later' } });
+
+    expect(body).toEqual({ delivered: 1 });
+    expect(await second.next()).toBe('{"Type": "Events", "Events": [');
+    expect(await first.next()).toEqual({ Type: 'Later' });
+  });
+
   it('journals what a client sends and routes it to the handler it matches', async () => {
-    const socket = await open('/sim/demo/ws/ws/tavelo?AccessToken=a');
+    const socket = await open('/sim/demo/ws/ws/tavelo', `AccessToken=${mine}`);
 
     socket.send({ Type: 'Unhandled' });
     socket.ws.send('not json');
     socket.send({ Type: 'Ping' });
 
-    expect(await socket.next()).toEqual({ Type: 'Pong', Token: 'a' });
+    expect(await socket.next()).toEqual({ Type: 'Pong', Token: mine });
     const messages = (await journal(sim)).filter((entry) => entry.kind === 'socket-message');
     expect(messages.map((entry) => entry.body)).toEqual([
       { Type: 'Unhandled' },
@@ -100,21 +137,21 @@ describe('the websocket', () => {
   });
 
   it("lets an operation push to other clients' sockets", async () => {
-    const own = await open('/sim/demo/ws/ws/tavelo?AccessToken=mine');
-    const other = await open('/sim/demo/ws/ws/tavelo?AccessToken=theirs');
+    const own = await open('/sim/demo/ws/ws/tavelo', `AccessToken=${mine}`);
+    const other = await open('/sim/demo/ws/ws/tavelo', `AccessToken=${theirs}`);
 
-    const { body } = await post(`${sim.url}/sim/demo/app/api/tavelo/v1/tasks/update`, { Token: 'mine' });
+    const { body } = await post(`${sim.url}/sim/demo/app/api/tavelo/v1/tasks/update`, { Token: mine });
 
     expect(body).toEqual({ Reached: 1 });
     expect(await other.next()).toEqual({ Type: 'TaskUpdated' });
     own.send({ Type: 'Ping' });
     // The reply to a later ping comes first: the broadcast never reached this socket.
-    expect(await own.next()).toEqual({ Type: 'Pong', Token: 'mine' });
+    expect(await own.next()).toEqual({ Type: 'Pong', Token: mine });
   });
 
   it('drops every socket and journals the closes', async () => {
-    const first = await open('/sim/demo/ws/ws/tavelo?AccessToken=a');
-    const second = await open('/ws/tavelo?AccessToken=b');
+    const first = await open('/sim/demo/ws/ws/tavelo', `AccessToken=${mine}`);
+    const second = await open('/ws/tavelo', `AccessToken=${theirs}`);
 
     expect((await control(sim, 'drop-sockets')).body).toEqual({ dropped: 2 });
 
@@ -125,7 +162,7 @@ describe('the websocket', () => {
   });
 
   it('journals a close the client starts', async () => {
-    const socket = await open('/ws/tavelo?AccessToken=a');
+    const socket = await open('/ws/tavelo', `AccessToken=${mine}`);
 
     expect(await socket.close()).toBe(1005);
     await expect
@@ -136,8 +173,11 @@ describe('the websocket', () => {
 
 describe('closing the simulator', () => {
   it('resolves promptly with sockets, idle and delayed calls still open', async () => {
-    const other = await startSimulator({ port: 0 });
-    const sockets = await Promise.all([1, 2].map(() => TestSocket.open(socketUrl(other, '/ws/tavelo'))));
+    const other = await startSimulator({ port: 0, now: () => now });
+    const token = tokenFor(other, now);
+    const sockets = await Promise.all(
+      [1, 2].map(() => TestSocket.connect(`${socketUrl(other, '/ws/tavelo')}?AccessToken=${token}`)),
+    );
     await fetch(`${other.url}/api/tavelo/v1/keep/alive`, { method: 'POST', body: '{}' });
     await control(other, 'fail', { operation: 'slow', delayMs: 60_000 });
     const pending = post(`${other.url}/api/tavelo/v1/slow`, {}).catch((error: unknown) => error);

@@ -4,7 +4,9 @@ import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 import { parseJson } from './http-io.ts';
 import type { Journal, JournalRecord } from './journal.ts';
 import type { JsonValue } from './json.ts';
+import { PlatformError } from './platform-error.ts';
 import type { Target } from './routing.ts';
+import { userOfToken } from './sessions.ts';
 import type { SimSocket, SocketFilter, SocketHandlerRegistry, Sockets } from './sockets.ts';
 import type { PlatformState } from './state.ts';
 
@@ -14,6 +16,8 @@ export type SocketHubOptions = {
   readonly journal: Journal;
   readonly handlers: SocketHandlerRegistry;
   readonly state: PlatformState;
+  /** The clock the access tokens of upgrades are checked against. */
+  readonly now: () => Date;
 };
 
 /** Answers an upgrade the simulator does not take with a plain HTTP status. */
@@ -36,6 +40,7 @@ export class SocketHub implements Sockets {
   readonly #journal: Journal;
   readonly #handlers: SocketHandlerRegistry;
   readonly #state: PlatformState;
+  readonly #now: () => Date;
   #lastId = 0;
   #closing = false;
 
@@ -43,6 +48,7 @@ export class SocketHub implements Sockets {
     this.#journal = options.journal;
     this.#handlers = options.handlers;
     this.#state = options.state;
+    this.#now = options.now;
   }
 
   upgrade(
@@ -56,7 +62,22 @@ export class SocketHub implements Sockets {
       rejectUpgrade(duplex, 503);
       return;
     }
-    this.#server.handleUpgrade(request, duplex, head, (ws) => this.#adopt(ws, target, query));
+    // Like any signed-in call, a connection needs a live access token.
+    const userId = this.#userOf(query.AccessToken ?? null);
+    if (userId === null) {
+      rejectUpgrade(duplex, 401);
+      return;
+    }
+    this.#server.handleUpgrade(request, duplex, head, (ws) => this.#adopt(ws, target, query, userId));
+  }
+
+  #userOf(token: string | null): string | null {
+    try {
+      return userOfToken(this.#state, token, this.#now()).id;
+    } catch (error) {
+      if (error instanceof PlatformError) return null;
+      throw error;
+    }
   }
 
   list(): readonly SimSocket[] {
@@ -86,17 +107,20 @@ export class SocketHub implements Sockets {
     await new Promise<void>((resolve) => this.#server.close(() => resolve()));
   }
 
-  #adopt(ws: WebSocket, target: Target, query: Record<string, string>): void {
+  #adopt(ws: WebSocket, target: Target, query: Record<string, string>, userId: string): void {
     this.#lastId += 1;
     const id = this.#lastId;
+    const sendText = (text: string) => {
+      if (ws.readyState === ws.OPEN) ws.send(text);
+    };
     const socket: SimSocket = {
       id,
       env: target.env,
       token: query.AccessToken ?? null,
+      userId,
       query,
-      send: (message) => {
-        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
-      },
+      send: (message) => sendText(JSON.stringify(message)),
+      sendText,
     };
     const record = (kind: JournalRecord['kind'], body: unknown) =>
       this.#journal.record({
@@ -127,13 +151,15 @@ export class SocketHub implements Sockets {
     });
     this.#open.set(id, { socket, ws, closed });
     record('socket-open', null);
+    // The platform greets every connection; clients send their subscriptions in answer.
+    socket.send({ Type: 'Handshake' });
   }
 
   #dispatch(socket: SimSocket, message: JsonValue): void {
     const handler = this.#handlers.find(message);
     if (!handler) return;
     Promise.resolve()
-      .then(() => handler.handle({ message, socket, state: this.#state, sockets: this }))
+      .then(() => handler.handle({ message, socket, state: this.#state, sockets: this, now: this.#now() }))
       .catch((error: unknown) =>
         console.error(`platform simulator: socket handler ${handler.name} failed`, error),
       );

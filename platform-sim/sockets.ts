@@ -1,4 +1,5 @@
 import type { JsonValue } from './json.ts';
+import { subscriptionHandler } from './live/subscription-handler.ts';
 import type { EnvName } from './routing.ts';
 import type { PlatformState } from './state.ts';
 
@@ -8,9 +9,13 @@ export type SimSocket = {
   readonly env: EnvName | null;
   /** The `AccessToken` query parameter the client connected with. */
   readonly token: string | null;
+  /** The user that token belonged to when the connection was let in. */
+  readonly userId: string;
   readonly query: Readonly<Record<string, string>>;
   /** Sends a message as JSON text; a no-op once the socket is closing. */
   send(message: unknown): void;
+  /** Sends a text frame exactly as given, e.g. one that is not JSON. */
+  sendText(text: string): void;
 };
 
 export type SocketFilter = (socket: SimSocket) => boolean;
@@ -26,6 +31,8 @@ export type SocketMessageContext = {
   readonly socket: SimSocket;
   readonly state: PlatformState;
   readonly sockets: Sockets;
+  /** The simulator's clock when the message arrived. */
+  readonly now: Date;
 };
 
 /** Handles the incoming messages it matches; the first registered match wins. */
@@ -56,4 +63,4 @@ export class SocketHandlerRegistry {
 }
 
 /** The socket handlers the simulator ships; each feature adds its own here. */
-export const platformSocketHandlers: readonly SocketHandler[] = [];
+export const platformSocketHandlers: readonly SocketHandler[] = [subscriptionHandler];

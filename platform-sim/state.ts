@@ -1,6 +1,10 @@
+import type { MessagingState } from './messaging/messaging-state.ts';
+import { seedMessaging } from './messaging/seed-messaging.ts';
 import type { PropertyState } from './property/property-state.ts';
 import { seedProperty } from './property/seed-property.ts';
 import { seedPeople } from './seed-people.ts';
+import { seedServices } from './services/seed-services.ts';
+import type { ServicesState } from './services/services-state.ts';
 
 /*
  * The platform's data as the simulator holds it: plain records that the operations read and
@@ -145,6 +149,10 @@ export type PlatformState = {
   notificationTokens: SimNotificationToken[];
   /** The properties' spaces, reservations, tasks and departments. */
   property: PropertyState;
+  /** The services with their products, and the orders posted. */
+  services: ServicesState;
+  /** Message threads, messages and notifications. */
+  messaging: MessagingState;
 };
 
 /** A fresh seeded state; nothing is shared between two calls. */
@@ -161,6 +169,8 @@ export function seed(now: Date): PlatformState {
     outbox: [],
     notificationTokens: [],
     property: seedProperty(now),
+    services: seedServices(),
+    messaging: seedMessaging(now),
   };
 }
 

@@ -1,7 +1,9 @@
 // Helpers the simulator's own tests share: plain fetch and a ws client, as the app would use them.
 import { WebSocket } from 'ws';
+import { parseJson } from './http-io.ts';
 import type { JournalEntry } from './journal.ts';
 import type { Simulator } from './server.ts';
+import { findUserByEmail, issueAccessToken } from './sessions.ts';
 
 export type Answer = { readonly status: number; readonly headers: Headers; readonly body: unknown };
 
@@ -31,6 +33,13 @@ export function socketUrl(sim: Simulator, path: string): string {
   return `${sim.url.replace('http:', 'ws:')}${path}`;
 }
 
+/** A live access token of a seeded user, as a sign-in at `now` (the simulator's clock) gives one. */
+export function tokenFor(sim: Simulator, now: Date, email = 'anna.novak@harbourview.example'): string {
+  const user = findUserByEmail(sim.state, email);
+  if (!user) throw new Error(`no seeded user ${email}`);
+  return issueAccessToken(sim.state, user, now);
+}
+
 /** A connected client that queues what it receives. */
 export class TestSocket {
   readonly ws: WebSocket;
@@ -42,7 +51,10 @@ export class TestSocket {
     this.ws = ws;
     this.closed = new Promise((resolve) => ws.once('close', (code) => resolve(code)));
     ws.on('message', (data) => {
-      const message: unknown = JSON.parse(data.toString());
+      // A frame that is not JSON is queued as its text.
+      const text = data.toString();
+      const parsed = parseJson(text);
+      const message = parsed === undefined ? text : parsed;
       if (this.#waiting) this.#waiting(message);
       else this.#queue.push(message);
       this.#waiting = null;
@@ -55,6 +67,16 @@ export class TestSocket {
       ws.once('open', () => resolve(new TestSocket(ws)));
       ws.once('error', reject);
     });
+  }
+
+  /** Opens a connection and takes the platform's handshake, which always comes first. */
+  static async connect(url: string): Promise<TestSocket> {
+    const socket = await TestSocket.open(url);
+    const first = await socket.next();
+    if (JSON.stringify(first) !== '{"Type":"Handshake"}') {
+      throw new Error(`expected the handshake first, got ${JSON.stringify(first)}`);
+    }
+    return socket;
   }
 
   /** Resolves with the HTTP status the server refused the upgrade with. */

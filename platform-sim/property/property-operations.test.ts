@@ -144,6 +144,7 @@ describe('property operations: resources', () => {
         stateReason: null,
         stateReasonClassification: 'Other',
         changedByProfileId: assignee.annaNovak,
+        changedByAccessToken: session.AccessToken,
       },
       expect.objectContaining({ resourceId: space.room202, state: 'OutOfService' }),
     ]);

@@ -44,6 +44,7 @@ const updateResources: Operation = {
     const enterpriseId = callProperty(context);
     const { state, body } = context;
     const changedByProfileId = optionalText(body, 'ProfileId');
+    const changedByAccessToken = optionalText(body, 'AccessToken');
     const updates: ResourceUpdate[] = requiredList(body, 'ResourceUpdates').map((entry, index) => {
       const key = `ResourceUpdates[${index}]`;
       if (!isJsonObject(entry)) throw new PlatformError(400, `"${key}" must be an object.`);
@@ -67,6 +68,7 @@ const updateResources: Operation = {
           reasonClassifications,
         ),
         changedByProfileId,
+        changedByAccessToken,
       };
     });
     for (const update of updates) {

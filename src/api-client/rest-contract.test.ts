@@ -29,7 +29,21 @@ import { ResetPasswordRequestDto } from './general-api/dto/reset-password-reques
 import { SetPasswordRequestDto } from './general-api/dto/set-password-request-dto';
 import { SignInRequest } from './general-api/dto/sign-in-request';
 import { GeneralApiClient } from './general-api/general-api-client';
+import { CreateTaskDto } from './tavelo-api/dto/create-task-dto';
+import { GetAllTasksRequest } from './tavelo-api/dto/get-all-tasks-request';
 import { GetEnterpriseProfilesRequestDto } from './tavelo-api/dto/get-enterprise-profiles-request-dto';
+import { GetReservationsExtent } from './tavelo-api/dto/get-reservations-extent';
+import { GetReservationsRequest } from './tavelo-api/dto/get-reservations-request';
+import { GetResourceUsesRequestDto } from './tavelo-api/dto/get-resource-uses-request-dto';
+import { ResolveTaskDto } from './tavelo-api/dto/resolve-task-dto';
+import { ResourceState } from './tavelo-api/dto/resource-state';
+import { ResourceStateReasonClassification } from './tavelo-api/dto/resource-state-reason-classification';
+import { ResourceUpdatesDto } from './tavelo-api/dto/resource-updates-dto';
+import { SearchReservationsRequestDto } from './tavelo-api/dto/search-reservations-request-dto';
+import { TaskUploadImagesRequestDto } from './tavelo-api/dto/task-upload-images-request-dto';
+import { ThreadType } from './tavelo-api/dto/thread-type';
+import { UpdateResourcesRequestDto } from './tavelo-api/dto/update-resources-request-dto';
+import { UpdateTaskDto } from './tavelo-api/dto/update-task-dto';
 import { TaveloApiClient } from './tavelo-api/tavelo-api-client';
 
 const clientString = 'Mobile Tavelo v1.0.0+7';
@@ -137,6 +151,25 @@ function apiExceptionOf(error: unknown): ApiException | undefined {
   if (ApiException.is(error)) return error;
   return error instanceof HttpFailure && ApiException.is(error.error) ? error.error : undefined;
 }
+
+// Seeded records of the plain user's property (platform-sim/property/seeded-property-ids.ts,
+// platform-sim/services/seed-services.ts, platform-sim/messaging/seed-messaging.ts).
+const seeded = {
+  room101: 'aaaaaaaa-0000-4000-8000-000000000003',
+  arriving: 'bbbbbbbb-0000-4000-8000-000000000003',
+  guest: 'cccccccc-0000-4000-8000-000000000003',
+  missedTask: 'dddddddd-0000-4000-8000-000000000001',
+  minibar: 'fafafafa-0000-4000-8000-000000000003',
+  sparklingWater: 'fbfbfbfb-0000-4000-8000-000000000001',
+  brokenLiftThread: 'a1a1a1a1-0000-4000-8000-000000000002',
+  weeklyRotaThread: 'a1a1a1a1-0000-4000-8000-000000000003',
+  janKowalski: '44444444-0000-4000-8000-00000000000a',
+  brokenLiftNotification: 'a3a3a3a3-0000-4000-8000-000000000001',
+};
+const nextDay = () => ({
+  startUtc: new Date().toISOString(),
+  endUtc: new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString(),
+});
 
 type Row = {
   readonly api: 'general' | 'tavelo';
@@ -276,6 +309,248 @@ const operations: Readonly<Record<string, Row>> = {
     keys: ['LanguageCode'],
     call: () => tavelo.getTexts({ languageCode: 'en-US' }),
   },
+  getResources: {
+    api: 'tavelo',
+    path: 'resources/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: ['Extent'],
+    call: () => tavelo.getResources(),
+  },
+  updateResources: {
+    api: 'tavelo',
+    path: 'resources/update',
+    anonymous: false,
+    answer: 'nothing',
+    keys: ['ResourceUpdates'],
+    call: () =>
+      tavelo.updateResources(
+        UpdateResourcesRequestDto.of([
+          ResourceUpdatesDto.of({
+            resourceId: seeded.room101,
+            state: ResourceState.inspected,
+            stateReason: null,
+            stateReasonClassification: ResourceStateReasonClassification.other,
+          }),
+        ]),
+      ),
+  },
+  getResourceUses: {
+    api: 'tavelo',
+    path: 'resourceUses/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: ['State', 'Extent', 'CollidingUtc'],
+    call: () => tavelo.getResourceUses(GetResourceUsesRequestDto.colliding(nextDay())),
+  },
+  getReservations: {
+    api: 'tavelo',
+    path: 'reservations/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: ['ReservationIds', 'Extent'],
+    call: () =>
+      tavelo.getReservations(GetReservationsRequest.of([seeded.arriving], GetReservationsExtent.withNotes)),
+  },
+  searchReservations: {
+    api: 'tavelo',
+    path: 'reservations/searchNew',
+    anonymous: false,
+    answer: 'record',
+    keys: ['SearchToken'],
+    call: () => tavelo.searchReservations(SearchReservationsRequestDto.of('García')),
+  },
+  getServices: {
+    api: 'tavelo',
+    path: 'services/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: ['Extent'],
+    call: () =>
+      tavelo.getServices({ extent: { productCategories: true, products: true, ageCategories: false } }),
+  },
+  addProductServiceOrders: {
+    api: 'tavelo',
+    path: 'productServiceOrders/add',
+    anonymous: false,
+    answer: 'nothing',
+    keys: ['ProductServiceOrders'],
+    call: () =>
+      tavelo.addProductServiceOrders({
+        productServiceOrders: [
+          {
+            accountId: seeded.guest,
+            serviceId: seeded.minibar,
+            productOrders: [{ productId: seeded.sparklingWater, count: 2 }],
+            note: '',
+          },
+        ],
+      }),
+  },
+  getTasks: {
+    api: 'tavelo',
+    path: 'tasks/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: [
+      'TaskIds',
+      'AssigneeProfileIds',
+      'ServiceOrderIds',
+      'DepartmentIds',
+      'CreatedUtc',
+      'DeadlineUtc',
+      'ClosedUtc',
+      'State',
+      'Extent',
+    ],
+    call: () => tavelo.getTasks(GetAllTasksRequest.of({ taskIds: [seeded.missedTask] })),
+  },
+  createTask: {
+    api: 'tavelo',
+    path: 'tasks/add',
+    anonymous: false,
+    answer: 'record',
+    keys: ['DepartmentId', 'Name', 'Description', 'DeadlineUtc', 'ServiceOrderId', 'ImageIds'],
+    call: () =>
+      tavelo.createTask(
+        CreateTaskDto.of({
+          departmentId: null,
+          name: 'Fix the lamp',
+          description: null,
+          deadlineUtc: nextDay().endUtc,
+          serviceOrderId: null,
+        }),
+      ),
+  },
+  updateTask: {
+    api: 'tavelo',
+    path: 'tasks/update',
+    anonymous: false,
+    answer: 'nothing',
+    keys: ['DepartmentId', 'Name', 'Description', 'DeadlineUtc', 'TaskId', 'ImageIds', 'ServiceOrderId'],
+    call: () =>
+      tavelo.updateTask(
+        UpdateTaskDto.of({
+          taskId: seeded.missedTask,
+          departmentId: null,
+          name: 'Replace the shower curtain',
+          description: '',
+          deadlineUtc: nextDay().endUtc,
+          serviceOrderId: null,
+        }),
+      ),
+  },
+  resolveTask: {
+    api: 'tavelo',
+    path: 'tasks/close',
+    anonymous: false,
+    answer: 'nothing',
+    keys: ['TaskIds'],
+    call: () => tavelo.resolveTask(ResolveTaskDto.of(seeded.missedTask)),
+  },
+  taskUploadImages: {
+    api: 'tavelo',
+    path: 'tasks/uploadImages',
+    anonymous: false,
+    answer: 'record',
+    keys: ['TaskId', 'ImageBase64Datas'],
+    call: () => tavelo.taskUploadImages(TaskUploadImagesRequestDto.of(seeded.missedTask, 'iVBORw0KGgo=')),
+  },
+  getDepartments: {
+    api: 'tavelo',
+    path: 'departments/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: [],
+    call: () => tavelo.getDepartments(),
+  },
+  getMessageThreads: {
+    api: 'tavelo',
+    path: 'messageThreads/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: ['Count', 'StartIndex', 'Type', 'Extent', 'MessageThreadIds'],
+    call: () =>
+      tavelo.getMessageThreads({
+        count: 100,
+        startIndex: 0,
+        type: ThreadType.private,
+        extent: { profiles: true, users: true, messages: true, integrations: true },
+        messageThreadIds: null,
+      }),
+  },
+  createThread: {
+    api: 'tavelo',
+    path: 'messageThreads/add',
+    anonymous: false,
+    answer: 'record',
+    keys: ['Subject', 'MemberProfileIds'],
+    call: () => tavelo.createThread({ subject: 'Pool towels', memberProfileIds: [seeded.janKowalski] }),
+  },
+  updateThreadSubject: {
+    api: 'tavelo',
+    path: 'messageThreads/updateSubject',
+    anonymous: false,
+    answer: 'nothing',
+    keys: ['MessageThreadId', 'Subject'],
+    call: () => tavelo.updateThreadSubject({ messageThreadId: seeded.weeklyRotaThread, subject: 'Rota' }),
+  },
+  addThreadMembers: {
+    api: 'tavelo',
+    path: 'messageThreads/addMembers',
+    anonymous: false,
+    answer: 'nothing',
+    keys: ['MessageThreadId', 'MemberProfileIds'],
+    call: () =>
+      tavelo.addThreadMembers({
+        messageThreadId: seeded.brokenLiftThread,
+        memberProfileIds: [seeded.janKowalski],
+      }),
+  },
+  markThreadRead: {
+    api: 'tavelo',
+    path: 'messageThreads/markRead',
+    anonymous: false,
+    answer: 'nothing',
+    keys: ['MessageThreadId'],
+    call: () => tavelo.markThreadRead({ messageThreadId: seeded.brokenLiftThread }),
+  },
+  getMessages: {
+    api: 'tavelo',
+    path: 'messages/getAll',
+    anonymous: false,
+    answer: 'record',
+    keys: ['MessageThreadIds', 'CreatedUtc'],
+    call: () =>
+      tavelo.getMessages({
+        messageThreadIds: [seeded.brokenLiftThread],
+        createdUtc: { startUtc: null, endUtc: null },
+      }),
+  },
+  addMessage: {
+    api: 'tavelo',
+    path: 'messages/add',
+    anonymous: false,
+    answer: 'record',
+    keys: ['Text', 'MessageThreadId'],
+    call: () => tavelo.addMessage({ text: 'On my way', messageThreadId: seeded.brokenLiftThread }),
+  },
+  searchEmployees: {
+    api: 'tavelo',
+    path: 'enterpriseProfiles/search',
+    anonymous: false,
+    answer: 'record',
+    keys: ['SearchToken'],
+    call: () => tavelo.searchEmployees({ searchToken: 'jan' }),
+  },
+  getNotificationsByIds: {
+    api: 'tavelo',
+    path: 'notifications/getAllByIds',
+    anonymous: false,
+    answer: 'record',
+    keys: ['NotificationIds'],
+    call: () => tavelo.getNotificationsByIds({ notificationIds: [seeded.brokenLiftNotification] }),
+  },
 };
 
 describe('every operation, sent while signed in', () => {
@@ -311,6 +586,24 @@ describe('every operation, sent while signed in', () => {
       timeout: 30_000,
     });
     expect(request && AnonymousFlag.isSet(request)).toBe(row.anonymous);
+  });
+});
+
+describe('the operations table', () => {
+  // An operation added to a client without a row here would go untested against the simulator.
+  const operationsOf = (client: object) =>
+    Object.entries(client)
+      .filter(([name, value]) => typeof value === 'function' && name !== 'http')
+      .map(([name]) => name)
+      .sort();
+
+  it.each([
+    ['general', general],
+    ['tavelo', tavelo],
+  ] as const)('has a row for every operation of the %s interface', (api, client) => {
+    const rows = Object.entries(operations).filter(([, row]) => row.api === api);
+
+    expect(rows.map(([name]) => name).sort()).toEqual(operationsOf(client));
   });
 });
 

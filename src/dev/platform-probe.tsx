@@ -35,7 +35,11 @@ export function PlatformProbe() {
   }, []);
 
   useEffect(() => {
-    const ws = new WebSocket(`${hostOrigin(environment, 'ws')}/ws/tavelo?AccessToken=probe`);
+    // The access token comes in the page's fragment, which never leaves the browser.
+    const token = decodeURIComponent(globalThis.location.hash.slice(1));
+    const ws = new WebSocket(
+      `${hostOrigin(environment, 'ws')}/ws/tavelo?AccessToken=${encodeURIComponent(token)}`,
+    );
     ws.onopen = () => setSocket('open');
     ws.onclose = () => setSocket('closed');
     ws.onmessage = (event) => setReceived((list) => [...list, String(event.data)]);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { assertNever } from '../../../lib/values/assert-never';
 import { absentAsNull } from '../../common/absent-as-null';
+import { forwardIssues } from '../../common/forward-issues';
 import type { JsonObject } from '../../common/json-object';
 import { wireRecord } from '../../common/wire-record';
 import { SpaceDataDto } from './space-data-dto';
@@ -31,12 +32,12 @@ export const ResourceDataDto = Object.assign(
     'ResourceDataDto',
     z.unknown().transform((input, context): ResourceDataDto => {
       const tag = tagged.safeParse(input);
-      if (!tag.success) return forward(tag.error, context);
+      if (!tag.success) return forwardIssues(tag.error, context);
       if (tag.data.Discriminator !== spaceTag) {
         return { kind: 'other', discriminator: tag.data.Discriminator ?? otherTag };
       }
       const data = space.safeParse(input);
-      if (!data.success) return forward(data.error, context);
+      if (!data.success) return forwardIssues(data.error, context);
       return { kind: 'space', value: data.data.Value, discriminator: spaceTag };
     }),
     (data): JsonObject => {
@@ -60,10 +61,3 @@ export const ResourceDataDto = Object.assign(
     },
   },
 );
-
-/** Reports a case's issues at their own paths under this value. */
-function forward(error: z.ZodError, context: z.RefinementCtx): never {
-  for (const issue of error.issues)
-    context.addIssue({ code: 'custom', message: issue.message, path: issue.path });
-  return z.NEVER;
-}
