@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatorClients } from '../../test/simulator-clients';
 
 await vi.hoisted(async () => {
   const { simulatorHostSettings } = await import('../../test/platform-simulator');
@@ -6,15 +7,9 @@ await vi.hoisted(async () => {
 });
 
 import { ApiException } from '../../core/api/api-exception';
-import { ErrorInterceptor } from '../../core/api/error-interceptor';
-import { type HttpInterceptor, HttpStep } from '../../core/api/http-interceptor';
-import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
-import { demoSignIn, startPlatformSimulator, type TestSimulator } from '../../test/platform-simulator';
-import { AnonymousFlag } from '../common/anonymous-flag';
+import { demoSignIn } from '../../test/platform-simulator';
 import { isJsonObject, type JsonObject } from '../common/json-object';
-import { Environment } from '../environment';
 import { SignInRequest } from '../general-api/dto/sign-in-request';
-import { GeneralApiClient } from '../general-api/general-api-client';
 import { CreateTaskDto } from './dto/create-task-dto';
 import { GetAllTasksRequest } from './dto/get-all-tasks-request';
 import { GetReservationsExtent } from './dto/get-reservations-extent';
@@ -31,7 +26,6 @@ import { TaskStateFilter } from './dto/task-state-filter';
 import { TaskUploadImagesRequestDto } from './dto/task-upload-images-request-dto';
 import { UpdateResourcesRequestDto } from './dto/update-resources-request-dto';
 import { UpdateTaskDto } from './dto/update-task-dto';
-import { TaveloApiClient } from './tavelo-api-client';
 
 // The simulator's clock: Saturday 14 March 2026, 10:30 in Prague, where the seeded property is.
 const now = new Date('2026-03-14T09:30:00.000Z');
@@ -49,57 +43,26 @@ const seeded = {
 
 const sessionKeys = ['AccessToken', 'EnterpriseId', 'ProfileId'];
 
-let sim: TestSimulator;
-let session: JsonObject | null = null;
+const clients = simulatorClients({ now: () => now });
+const { tavelo, general } = clients;
+const sim = () => clients.simulator();
 
-// Stands in for the session step that comes with authentication: the session's fields first, then
-// the body's own.
-const sessionStep: HttpInterceptor = {
-  onRequest(request) {
-    if (session === null || AnonymousFlag.isSet(request) || !isJsonObject(request.data)) {
-      return HttpStep.next(request);
-    }
-    return HttpStep.next({ ...request, data: { ...session, ...request.data } });
-  },
-};
-
-const options = {
-  clientString: 'Mobile Tavelo v1.0.0+7',
-  environment: () => Environment.demo(),
-  interceptors: [
-    sessionStep,
-    new ErrorInterceptor({ onUnauthorized: () => {}, connectivity: new FakeConnectivity('wifi') }),
-  ],
-};
-const tavelo = new TaveloApiClient(options);
-const general = new GeneralApiClient(options).api;
-
-beforeAll(async () => {
-  sim = await startPlatformSimulator({ now: () => now });
-  vi.stubGlobal('location', new URL(sim.url));
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sim.close();
-});
 beforeEach(async () => {
-  await sim.control('reset');
-  session = null;
   const answer = await general.signIn(
     SignInRequest.credentials({ identifier: demoSignIn.plain, password: demoSignIn.password }),
   );
   const scope = answer.accessInfo?.scopes[0];
   if (!answer.accessInfo || !scope?.enterpriseId || !scope.profileId)
     throw new Error('the plain user was not let in');
-  session = {
+  clients.useSession({
     AccessToken: answer.accessInfo.accessToken,
     EnterpriseId: scope.enterpriseId,
     ProfileId: scope.profileId,
-  };
+  });
 });
 
 async function lastBody(path: string): Promise<JsonObject> {
-  const entry = (await sim.journal(path)).at(-1);
+  const entry = (await sim().journal(path)).at(-1);
   if (!entry || !isJsonObject(entry.body)) throw new Error(`${path} was not received`);
   return entry.body;
 }
@@ -300,7 +263,7 @@ describe('property operations against the simulator', () => {
   });
 
   it('fails an answer that does not hold its record, naming the record', async () => {
-    await sim.control('fail', {
+    await sim().control('fail', {
       operation: 'resources/getAll',
       status: 200,
       body: { Resources: [], ResourceCategories: [] },

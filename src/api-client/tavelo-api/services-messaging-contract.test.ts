@@ -1,67 +1,35 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatorClients } from '../../test/simulator-clients';
 
 await vi.hoisted(async () => {
   const { simulatorHostSettings } = await import('../../test/platform-simulator');
   for (const [name, value] of simulatorHostSettings) vi.stubEnv(name, value);
 });
 
-import { ErrorInterceptor } from '../../core/api/error-interceptor';
-import { type HttpInterceptor, HttpStep } from '../../core/api/http-interceptor';
-import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
-import { demoSignIn, startPlatformSimulator, type TestSimulator } from '../../test/platform-simulator';
-import { isJsonObject, type JsonObject } from '../common/json-object';
-import { Environment } from '../environment';
+import { demoSignIn } from '../../test/platform-simulator';
 import { SignInRequest } from '../general-api/dto/sign-in-request';
-import { GeneralApiClient } from '../general-api/general-api-client';
 import { ChargingMode } from './dto/charging-mode';
 import { ThreadType } from './dto/thread-type';
-import { TaveloApiClient } from './tavelo-api-client';
 
 const now = new Date('2026-03-14T09:30:00.000Z');
 const everything = { profiles: true, users: true, messages: true, integrations: true };
 
-let sim: TestSimulator;
-let session: JsonObject | null = null;
+const clients = simulatorClients({ now: () => now });
+const { tavelo, general } = clients;
+const _sim = () => clients.simulator();
 
-const sessionStep: HttpInterceptor = {
-  onRequest(request) {
-    if (session === null || !isJsonObject(request.data)) return HttpStep.next(request);
-    return HttpStep.next({ ...request, data: { ...session, ...request.data } });
-  },
-};
-const options = {
-  clientString: 'Mobile Tavelo v1.0.0+7',
-  environment: () => Environment.demo(),
-  interceptors: [
-    sessionStep,
-    new ErrorInterceptor({ onUnauthorized: () => {}, connectivity: new FakeConnectivity('wifi') }),
-  ],
-};
-const tavelo = new TaveloApiClient(options);
-const general = new GeneralApiClient(options).api;
-
-beforeAll(async () => {
-  sim = await startPlatformSimulator({ now: () => now });
-  vi.stubGlobal('location', new URL(sim.url));
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sim.close();
-});
 beforeEach(async () => {
-  await sim.control('reset');
-  session = null;
   const { accessInfo } = await general.signIn(
     SignInRequest.credentials({ identifier: demoSignIn.plain, password: demoSignIn.password }),
   );
   const scope = accessInfo?.scopes[0];
   if (!accessInfo || !scope?.enterpriseId || !scope.profileId)
     throw new Error('the plain user was not let in');
-  session = {
+  clients.useSession({
     AccessToken: accessInfo.accessToken,
     EnterpriseId: scope.enterpriseId,
     ProfileId: scope.profileId,
-  };
+  });
 });
 
 const english = (names: ReadonlyMap<string, string>) => names.get('en-US');

@@ -1,26 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { simulatorClients } from '../../test/simulator-clients';
 
 await vi.hoisted(async () => {
   const { simulatorHostSettings } = await import('../../test/platform-simulator');
   for (const [name, value] of simulatorHostSettings) vi.stubEnv(name, value);
 });
 
-import { ErrorInterceptor } from '../../core/api/error-interceptor';
-import { type HttpInterceptor, HttpStep } from '../../core/api/http-interceptor';
-import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { LiveSocketClient } from '../../test/live-socket-client';
-import { demoSignIn, startPlatformSimulator, type TestSimulator } from '../../test/platform-simulator';
-import { isJsonObject, type JsonObject } from '../common/json-object';
+import { demoSignIn } from '../../test/platform-simulator';
+import type { JsonObject } from '../common/json-object';
 import { WireDecodingError } from '../common/wire-decoding-error';
 import { Environment } from '../environment';
 import { SignInRequest } from '../general-api/dto/sign-in-request';
-import { GeneralApiClient } from '../general-api/general-api-client';
 import { ReservationState } from '../tavelo-api/dto/reservation-state';
 import { ResourceState } from '../tavelo-api/dto/resource-state';
 import { ResourceStateReasonClassification } from '../tavelo-api/dto/resource-state-reason-classification';
 import { ResourceUpdatesDto } from '../tavelo-api/dto/resource-updates-dto';
 import { UpdateResourcesRequestDto } from '../tavelo-api/dto/update-resources-request-dto';
-import { TaveloApiClient } from '../tavelo-api/tavelo-api-client';
 import { EventDto } from './event-dto';
 import { SocketResponse } from './socket-response';
 import { SubscribeRequest } from './subscribe-request';
@@ -35,40 +31,11 @@ const brokenLiftThread = 'a1a1a1a1-0000-4000-8000-000000000002';
 
 type Session = { readonly AccessToken: string; readonly EnterpriseId: string; readonly ProfileId: string };
 
-let sim: TestSimulator;
-/** Whose session the REST calls carry. */
-let caller: Session | null = null;
+const clients = simulatorClients({ now: () => now });
+const { tavelo, general } = clients;
+const sim = () => clients.simulator();
 const open: LiveSocketClient[] = [];
 
-const sessionStep: HttpInterceptor = {
-  onRequest(request) {
-    if (caller === null || !isJsonObject(request.data)) return HttpStep.next(request);
-    return HttpStep.next({ ...request, data: { ...caller, ...request.data } });
-  },
-};
-const options = {
-  clientString: 'Mobile Tavelo v1.0.0+7',
-  environment: () => Environment.demo(),
-  interceptors: [
-    sessionStep,
-    new ErrorInterceptor({ onUnauthorized: () => {}, connectivity: new FakeConnectivity('wifi') }),
-  ],
-};
-const tavelo = new TaveloApiClient(options);
-const general = new GeneralApiClient(options).api;
-
-beforeAll(async () => {
-  sim = await startPlatformSimulator({ now: () => now });
-  vi.stubGlobal('location', new URL(sim.url));
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
-  caller = null;
-});
 afterEach(() => {
   for (const client of open.splice(0)) client.close();
 });
@@ -91,12 +58,12 @@ async function connected(session: Session): Promise<LiveSocketClient> {
   const client = await LiveSocketClient.connect(Environment.demo().webSocketUrl, session.AccessToken);
   open.push(client);
   expect(await client.next()).toEqual({ ok: true, value: SocketResponse.handshake() });
-  const before = (await sim.journal()).length;
+  const before = (await sim().journal()).length;
   for (const type of Object.values(SubscriptionType)) {
     client.send(SubscribeRequest.of(type, [session.ProfileId]));
   }
   // The simulator journals each message as it takes it.
-  await expect.poll(async () => (await sim.journal()).length - before).toBe(3);
+  await expect.poll(async () => (await sim().journal()).length - before).toBe(3);
   return client;
 }
 
@@ -109,7 +76,7 @@ describe('live updates between two clients', () => {
     const a = await connected(sessionA);
     const b = await connected(sessionB);
 
-    caller = sessionA;
+    clients.useSession(sessionA);
     await tavelo.updateResources(
       UpdateResourcesRequestDto.of([
         ResourceUpdatesDto.of({
@@ -127,14 +94,14 @@ describe('live updates between two clients', () => {
         EventDto.resourceUpdate(room101, { state: ResourceState.clean, notes: null }),
       ]),
     });
-    await sim.control('inject', { text: 'not json' });
-    await sim.control('inject', {
+    await sim().control('inject', { text: 'not json' });
+    await sim().control('inject', {
       message: {
         Type: 'Events',
         Events: [{ Type: 'ReservationUpdate', EntityId: arriving, Data: { State: 'inquired' } }],
       },
     });
-    await sim.control('inject', {
+    await sim().control('inject', {
       message: {
         Type: 'Events',
         Events: [
@@ -144,7 +111,7 @@ describe('live updates between two clients', () => {
         ],
       },
     });
-    await sim.control('inject', { message: probe });
+    await sim().control('inject', { message: probe });
 
     const [notJson, badState, badBatch, after] = [
       await b.next(),
@@ -167,8 +134,8 @@ describe('live updates between two clients', () => {
     const a = await connected(sessionA);
     await connected(sessionB);
 
-    await sim.control('update-reservation', { reservationId: arriving, state: 'Enquired', notes: null });
-    caller = sessionB;
+    await sim().control('update-reservation', { reservationId: arriving, state: 'Enquired', notes: null });
+    clients.useSession(sessionB);
     await tavelo.addMessage({ text: 'The lift works again', messageThreadId: brokenLiftThread });
 
     expect(await a.next()).toEqual({
@@ -181,7 +148,7 @@ describe('live updates between two clients', () => {
     const event = notified.ok && notified.value.kind === 'events' ? notified.value.events?.[0] : undefined;
     if (event?.kind !== 'notificationUpdate')
       throw new Error(`expected a notification, got ${JSON.stringify(notified)}`);
-    caller = sessionA;
+    clients.useSession(sessionA);
     const { notifications } = await tavelo.getNotificationsByIds({ notificationIds: [event.entityId] });
     expect(notifications.map((notification) => notification.message.threadId)).toEqual([brokenLiftThread]);
   });
