@@ -12,7 +12,10 @@ import type { CurrentAccount } from '../authentication/data/current-account';
 import type { ImageUrlProvider } from '../common/image-url-provider';
 import type { EnvironmentBloc } from '../environment/environment-bloc';
 import type { SubscriptionsBloc } from '../subscriptions/subscriptions-bloc';
+import type { ThemeBloc } from '../theme/theme-bloc';
+import type { ThemeRepository } from '../theme/theme-repository';
 import type { Config } from './config';
+import type { HasUnreadMessagesSource } from './has-unread-messages-source';
 import type { InitBloc } from './init-bloc';
 
 /** The device capabilities beyond the two stores start-up hands over by name. */
@@ -42,6 +45,10 @@ export const AppContexts = {
   SubscriptionsBloc: createBlocContext<SubscriptionsBloc>('SubscriptionsBloc'),
   InitBloc: createBlocContext<InitBloc>('InitBloc'),
   DeviceServices: createBlocContext<DeviceServices>('DeviceServices'),
+  ThemeRepository: createBlocContext<ThemeRepository>('ThemeRepository'),
+  ThemeBloc: createBlocContext<ThemeBloc>('ThemeBloc'),
+  /** Not provided until the messages store exists; readers then show no unread dot. */
+  MessagesRepository: createBlocContext<HasUnreadMessagesSource>('MessagesRepository'),
   /** The signed-in account, for every screen of the main flow. */
   CurrentAccount: createBlocContext<CurrentAccount>('CurrentAccount'),
 } as const;

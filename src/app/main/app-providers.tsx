@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { L10N } from '../../core/localization/l10n';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import type { BlocContext } from '../../lib/bloc/create-bloc-context';
+import { TaveloThemeProvider } from '../theme/tavelo-theme-provider';
 import { AppContexts } from './app-contexts';
 import type { TaveloAppServices } from './tavelo-app-services';
 
@@ -20,9 +21,14 @@ export function AppProviders({
   // Innermost first, so the table reads from the bottom up: InitBloc (29) sits just above the
   // children, the preference store (1) outermost.
   let tree: ReactNode = children;
-  // 30: TaveloThemeProvider (theme mode, Application shell II).
+  tree = (
+    <TaveloThemeProvider themeBloc={services.themeBloc} initialUserId={services.themeInitialUserId}>
+      {tree}
+    </TaveloThemeProvider>
+  );
   tree = provide(AppContexts.InitBloc, services.initBloc, tree);
-  // 28: ThemeRepository (theme mode). 27: HousekeepingBloc (housekeeping issue).
+  tree = provide(AppContexts.ThemeRepository, services.themeRepository, tree);
+  // 27: HousekeepingBloc (housekeeping issue).
   tree = <L10N.Provider bloc={services.localizationBloc}>{tree}</L10N.Provider>;
   tree = provide(AppContexts.SubscriptionsBloc, services.subscriptionsBloc, tree);
   // 24: TasksBloc (tasks issue).

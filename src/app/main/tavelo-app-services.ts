@@ -26,10 +26,15 @@ import { AuthApiImpl } from '../authentication/data/auth-api-impl';
 import { Authenticator } from '../authentication/data/authenticator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import { ImageUrlProvider } from '../common/image-url-provider';
+import type { UserId } from '../common/user-id';
 import { EnvironmentBloc } from '../environment/environment-bloc';
 import { EnvironmentEvent } from '../environment/environment-event';
 import { SharedPrefEnvironmentRepository } from '../environment/shared-pref-environment-repository';
 import { SubscriptionsBloc } from '../subscriptions/subscriptions-bloc';
+import { signedInUserId } from '../theme/follow-signed-in-user';
+import { SharedPrefThemeRepository } from '../theme/shared-pref-theme-repository';
+import { ThemeBloc } from '../theme/theme-bloc';
+import { ThemeEvent } from '../theme/theme-event';
 import type { DeviceServices } from './app-contexts';
 import type { Config } from './config';
 import { InitBloc } from './init-bloc';
@@ -70,6 +75,10 @@ export class TaveloAppServices {
   readonly authRepository: SecureStorageAuthRepository;
   readonly authBloc: AuthBloc;
   readonly featureFlagsBloc: FeatureFlagsBloc;
+  readonly themeRepository: SharedPrefThemeRepository;
+  readonly themeBloc: ThemeBloc;
+  /** The user the theme holder started with; the theme provider follows sign-ins from there. */
+  readonly themeInitialUserId: UserId | null;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
   private readonly listening: Subscription[] = [];
@@ -185,7 +194,12 @@ export class TaveloAppServices {
     );
 
     // Lazily provided holders made here: MessagesBloc, TasksBloc and HousekeepingBloc (their
-    // issues) and the theme repository (theme issue) come before the start-up holder.
+    // issues), then the theme repository and holder, before the start-up holder.
+    this.themeRepository = new SharedPrefThemeRepository(inputs.preferences);
+    // The analytics manager is told of theme changes once it exists (analytics issue).
+    this.themeBloc = new ThemeBloc(null, this.themeRepository);
+    this.themeInitialUserId = signedInUserId(this.authBloc.state);
+    this.themeBloc.add(ThemeEvent.init(this.themeInitialUserId));
     this.initBloc = new InitBloc({
       authBloc: this.authBloc,
       authRepository: this.authRepository,
@@ -200,6 +214,7 @@ export class TaveloAppServices {
     this.disposed = true;
     for (const subscription of this.listening) subscription.unsubscribe();
     this.initBloc.close();
+    this.themeBloc.close();
     this.featureFlagsBloc.close();
     this.environmentBloc.close();
     this.authBloc.close();

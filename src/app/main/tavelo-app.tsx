@@ -6,6 +6,8 @@ import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { LogRecord } from '../../lib/logger/log-record';
 import type { LogBody } from '../../remote-logger/remote-logger';
 import { AuthStateExt } from '../authentication/bl/auth-state-ext';
+import { ConnectionStatus } from '../connectivity/connection-status';
+import { Loader } from '../connectivity/loader';
 import { AppContexts } from './app-contexts';
 import { AppProviders } from './app-providers';
 import { PackageInfoContext } from './package-info-context';
@@ -37,13 +39,16 @@ export function TaveloApp(props: TaveloAppProps) {
   // Each build sends the analytics event "appLaunched" here (analytics issue).
   return (
     <AppProviders services={services}>
-      {/* ConnectionStatus, then Loader (connectivity and loader, Application shell II). */}
-      <KeyboardDismisser>
-        <AppLogging inputs={inputs}>
-          {/* DataUpdater (app-level guards), then WebSocketManagerWidget (websocket issue). */}
-          <TaveloRouterApp />
-        </AppLogging>
-      </KeyboardDismisser>
+      <ConnectionStatus connectivity={inputs.device.connectivity}>
+        <Loader>
+          <KeyboardDismisser>
+            <AppLogging inputs={inputs}>
+              {/* DataUpdater (app-level guards), then WebSocketManagerWidget (websocket issue). */}
+              <TaveloRouterApp />
+            </AppLogging>
+          </KeyboardDismisser>
+        </Loader>
+      </ConnectionStatus>
     </AppProviders>
   );
 }

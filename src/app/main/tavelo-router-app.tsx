@@ -24,10 +24,10 @@ export function TaveloRouterApp() {
       exceptionHandler === undefined ? [] : [new CrashReportNavigatorObserver(exceptionHandler)];
     return new AppRouter(initBloc.state, observers);
   });
-  // The theme holder chooses dark or light here (theme mode, Application shell II); the only
-  // locale is en-US.
+  const theme = useBlocState(useBloc(AppContexts.ThemeBloc));
+  // The only locale is en-US.
   return (
-    <VeltraTheme themeMode="light">
+    <VeltraTheme themeMode={theme === 'dark' ? 'dark' : 'light'}>
       <div className={styles.app} lang="en-US">
         <AppRouterView router={router} initState={initState} lifecycle={lifecycle} />
       </div>

@@ -2,9 +2,13 @@ import type { ReactNode } from 'react';
 import { Logger } from '../../lib/logger/logger';
 import type { Route } from '../../lib/navigation/route';
 import type { StackPage } from '../../lib/navigation/stack-page';
+import { ConsentRequiredScreen } from '../authentication/presentation/consent-required-screen';
 import { LoginScreen } from '../authentication/presentation/login-screen';
+import { SsoScreen } from '../authentication/presentation/sso-screen';
+import { OfflineBanner } from '../connectivity/offline-banner';
 import { HomeScreen } from '../main/home-screen';
 import { SplashFlowScreen } from '../main/splash-flow-screen';
+import { ProfileScreen } from '../profile/profile-screen';
 import { type AppRouteName, AppRoutes } from './app-routes';
 import { CategoriesRouteArgs } from './args/categories-route-args';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
@@ -60,28 +64,28 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   },
   ResetPasswordFormRoute: notBuilt('ResetPasswordFormScreen'),
   ResetSuccessRoute: notBuilt('ResetSuccessScreen'),
-  ConsentRequiredRoute: (route) => {
-    argsOf(route, ConsentRequiredRouteArgs);
-    return (
-      <FullscreenDialogPage>
-        <NotBuiltScreen screen="ConsentRequiredScreen" />
-      </FullscreenDialogPage>
-    );
-  },
-  SsoRoute: (route) => {
-    argsOf(route, SsoRouteArgs);
-    return (
-      <FullscreenDialogPage>
-        <NotBuiltScreen screen="SsoScreen" />
-      </FullscreenDialogPage>
-    );
-  },
+  ConsentRequiredRoute: (route) => (
+    <FullscreenDialogPage>
+      <ConsentRequiredScreen signInToken={argsOf(route, ConsentRequiredRouteArgs).signInToken} />
+    </FullscreenDialogPage>
+  ),
+  SsoRoute: (route) => (
+    <FullscreenDialogPage>
+      <SsoScreen signInUrl={argsOf(route, SsoRouteArgs).signInUrl} />
+    </FullscreenDialogPage>
+  ),
   MainFlowRoute: () => <MainFlowScreen />,
   HomeRoute: () => <HomeScreen />,
   HousekeepingRoute: notBuilt('HousekeepingScreen'),
-  ThreadsRoute: notBuilt('ThreadsScreen'),
+  // The thread list (messaging issue) shows the offline banner over its threads.
+  ThreadsRoute: () => (
+    <>
+      <OfflineBanner />
+      <NotBuiltScreen screen="ThreadsScreen" />
+    </>
+  ),
   TasksRoute: notBuilt('TasksScreen'),
-  ProfileRoute: notBuilt('ProfileScreen'),
+  ProfileRoute: () => <ProfileScreen />,
   CustomerSearchRoute: notBuilt('CustomerSearchScreen'),
   HousekeepingFiltersRoute: notBuilt('HousekeepingFiltersScreen'),
   ResourceDetailsRoute: (route) => {

@@ -7,6 +7,7 @@ import { LocalizationBloc } from '../../core/localization/localization-bloc';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { FakeLocalizationApi } from '../../test/fake-localization-api';
 import { AuthBloc } from '../authentication/bl/auth-bloc';
@@ -14,6 +15,9 @@ import type { AuthState } from '../authentication/bl/auth-state';
 import { ApiResult } from '../authentication/data/api-result';
 import { FakeAuthApi } from '../authentication/data/fake-auth-api';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
+import { Loader } from '../connectivity/loader';
+import { EnvironmentBloc } from '../environment/environment-bloc';
+import { SharedPrefEnvironmentRepository } from '../environment/shared-pref-environment-repository';
 import { AppContexts } from '../main/app-contexts';
 import { InitBloc } from '../main/init-bloc';
 import { InitEvent } from '../main/init-event';
@@ -61,11 +65,19 @@ function renderApp() {
     changeLocale: async () => ApiResult.success(undefined),
     onSubscriptions: () => {},
   });
+  const environmentBloc = new EnvironmentBloc(
+    new SharedPrefEnvironmentRepository(new MemoryPreferencesStore()),
+  );
   render(
     <L10N.Provider bloc={localizationBloc}>
       <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
         <BlocProvider context={AppContexts.InitBloc} bloc={initBloc}>
-          <Flows initBloc={initBloc} router={router} lifecycle={{ backButton, exitApp }} />
+          {/* The login screen's environment chooser reads it. */}
+          <BlocProvider context={AppContexts.EnvironmentBloc} bloc={environmentBloc}>
+            <Loader>
+              <Flows initBloc={initBloc} router={router} lifecycle={{ backButton, exitApp }} />
+            </Loader>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </L10N.Provider>,

@@ -1,0 +1,179 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Culture } from '../../../core/localization/culture';
+import { Globalization } from '../../../core/localization/globalization';
+import { L10N } from '../../../core/localization/l10n';
+import { Locale } from '../../../core/localization/locale';
+import { LocalizationBloc } from '../../../core/localization/localization-bloc';
+import { DialogRoute } from '../../../design-system/dialogs/dialog-route';
+import { BlocProvider } from '../../../lib/bloc/bloc-provider';
+import { StackNavigator } from '../../../lib/navigation/stack-navigator';
+import type { StackPage } from '../../../lib/navigation/stack-page';
+import { StackView } from '../../../lib/navigation/stack-view';
+import { FakeWebViewBridge } from '../../../platform/web-view-bridge/fake-web-view-bridge';
+import { FakeLocalizationApi } from '../../../test/fake-localization-api';
+import { createFakePlatform } from '../../../test/fake-platform';
+import { LoaderContext } from '../../connectivity/loader-context';
+import { LoaderValue } from '../../connectivity/loader-value';
+import { EnvironmentBloc } from '../../environment/environment-bloc';
+import { EnvironmentEvent } from '../../environment/environment-event';
+import { SharedPrefEnvironmentRepository } from '../../environment/shared-pref-environment-repository';
+import { AppContexts } from '../../main/app-contexts';
+import { AppRoutes } from '../../routes/app-routes';
+import { ConsentRequiredRouteArgs } from '../../routes/args/consent-required-route-args';
+import { SsoRouteArgs } from '../../routes/args/sso-route-args';
+import { AuthBloc } from '../bl/auth-bloc';
+import type { AuthEvent } from '../bl/auth-event';
+import { ApiResult } from '../data/api-result';
+import { FakeAuthApi } from '../data/fake-auth-api';
+import { SecureStorageAuthRepository } from '../data/secure-storage-auth-repository';
+import { AuthWidget } from './auth-widget';
+import { ConsentRequiredScreen } from './consent-required-screen';
+import { LoginScreen } from './login-screen';
+import { SsoScreen } from './sso-screen';
+import { WebViewBridgeContext } from './web-view-bridge-context';
+
+/** The English texts the screens of the login flow show. */
+export const loginTexts = {
+  UserNameOrEmail: 'User name or e-mail',
+  Password: 'Password',
+  Continue: 'Continue',
+  SignIn: 'Sign in',
+  SingleSignOn: 'Single sign-on',
+  QuestionForgotPassword: 'Forgot your password?',
+  ValidateRequired: 'This field is required.',
+  VerifyIdentity: 'Verify your identity',
+  VerifyIdentityInstructions: 'Enter the code from your authenticator app.',
+  AuthenticationCode: 'Authentication code',
+  ValidateAuthenticationCode: 'Enter the code of six digits.',
+  TwoFactorAuthenticationPinErrorMessage: 'The code is not valid.',
+  UpdatedTermsAndConditionsTitle: 'We have updated our terms',
+  ByProceedingYouAcknowledge: 'By proceeding you accept them.',
+  Confirm: 'Confirm',
+  Cancel: 'Cancel',
+  OfflineErrorMesssage: 'You are offline.',
+  Error: 'Error',
+  Ok: 'OK',
+};
+
+/** The pages of the login flow; any other route shows its name. */
+function loginFlowPage(page: StackPage) {
+  const { route } = page;
+  if (route.arguments instanceof SsoRouteArgs) return <SsoScreen signInUrl={route.arguments.signInUrl} />;
+  if (route.arguments instanceof ConsentRequiredRouteArgs) {
+    return <ConsentRequiredScreen signInToken={route.arguments.signInToken} />;
+  }
+  if (route.name === 'LoginRoute') {
+    // As the login flow's frame wraps it, with the app-wide reactions to authentication.
+    return (
+      <AuthWidget updateLoader={() => {}}>
+        <LoginScreen />
+      </AuthWidget>
+    );
+  }
+  return <p data-testid={route.name} />;
+}
+
+/** The overlay's switch, keeping every setting of it (not only the changes). */
+class RecordingLoader extends LoaderValue {
+  readonly settings: boolean[] = [];
+
+  override get value(): boolean {
+    return super.value;
+  }
+
+  override set value(visible: boolean) {
+    this.settings.push(visible);
+    super.value = visible;
+  }
+}
+
+const cleanUps: (() => void)[] = [];
+
+/** Closes what the last `renderLoginFlow` made; for `afterEach`. */
+export function closeLoginFlow(): void {
+  for (const cleanUp of cleanUps.splice(0)) cleanUp();
+}
+
+/**
+ * The login flow's stack with the login screen at its bottom, over the real authentication and
+ * environment holders, a fake platform side of authentication and fake web views.
+ */
+export async function renderLoginFlow(arrange: (api: FakeAuthApi) => void = () => {}) {
+  const localization = new LocalizationBloc(
+    new FakeLocalizationApi({
+      texts: { 'en-US': loginTexts },
+      cultures: [Culture.defaultCulture],
+      globalization: new Globalization([{ code: 'en-US', fallbackLanguageCode: null }], []),
+    }),
+  );
+  await localization.fetch();
+  await localization.updateLocalizationContext(Locale.enUS, Locale.enUS);
+  const calls: string[] = [];
+  const api = new FakeAuthApi(calls);
+  arrange(api);
+  const platform = createFakePlatform();
+  const authBloc = new AuthBloc({
+    authApi: api,
+    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
+    authRepository: new SecureStorageAuthRepository(platform.secureStorage),
+    changeLocale: async () => ApiResult.success(undefined),
+    onSubscriptions: () => {},
+  });
+  const environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(platform.preferences));
+  environmentBloc.add(EnvironmentEvent.initialized());
+  const events: AuthEvent[] = [];
+  const spied = authBloc.add.bind(authBloc);
+  authBloc.add = (event) => {
+    events.push(event);
+    spied(event);
+  };
+  const webViews = new FakeWebViewBridge();
+  const navigator = new StackNavigator({ initial: AppRoutes.LoginRoute() });
+  cleanUps.push(
+    () => authBloc.close(),
+    () => environmentBloc.close(),
+    () => localization.close(),
+  );
+  const loader = new RecordingLoader();
+  render(
+    <StrictMode>
+      <L10N.Provider bloc={localization}>
+        <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
+          <BlocProvider context={AppContexts.EnvironmentBloc} bloc={environmentBloc}>
+            <BlocProvider context={AppContexts.DeviceServices} bloc={platform}>
+              <LoaderContext value={loader}>
+                <WebViewBridgeContext value={webViews}>
+                  <StackView navigator={navigator} renderPage={DialogRoute.withDialogs(loginFlowPage)} />
+                </WebViewBridgeContext>
+              </LoaderContext>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </L10N.Provider>
+    </StrictMode>,
+  );
+  /** Lets every pending answer, state and render happen. */
+  const settle = async () => {
+    await act(async () => {
+      for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+  };
+  await settle();
+  const routes = () => navigator.state.map((page) => page.route.name);
+  const messages = () => screen.queryAllByTestId('dialogMessage').map((message) => message.textContent);
+  return {
+    api,
+    calls,
+    events,
+    authBloc,
+    environmentBloc,
+    platform,
+    webViews,
+    navigator,
+    loader: () => loader.settings,
+    settle,
+    routes,
+    messages,
+  };
+}

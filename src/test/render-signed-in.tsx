@@ -1,0 +1,142 @@
+import { act, render } from '@testing-library/react';
+import { AuthBloc } from '../app/authentication/bl/auth-bloc';
+import type { AuthEvent } from '../app/authentication/bl/auth-event';
+import { ApiResult } from '../app/authentication/data/api-result';
+import { FakeAuthApi } from '../app/authentication/data/fake-auth-api';
+import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
+import { ConnectionStatus } from '../app/connectivity/connection-status';
+import { Loader } from '../app/connectivity/loader';
+import { AppContexts } from '../app/main/app-contexts';
+import { renderAppPage } from '../app/routes/app-pages';
+import { AppRoutes } from '../app/routes/app-routes';
+import { RenderPageContext } from '../app/routes/render-page-context';
+import { SharedPrefThemeRepository } from '../app/theme/shared-pref-theme-repository';
+import { ThemeBloc } from '../app/theme/theme-bloc';
+import { Culture } from '../core/localization/culture';
+import { Globalization } from '../core/localization/globalization';
+import { L10N } from '../core/localization/l10n';
+import { Locale } from '../core/localization/locale';
+import { LocalizationBloc } from '../core/localization/localization-bloc';
+import { DialogRoute } from '../design-system/dialogs/dialog-route';
+import { BlocProvider } from '../lib/bloc/bloc-provider';
+import { useBlocState } from '../lib/bloc/use-bloc-state';
+import { StackNavigator } from '../lib/navigation/stack-navigator';
+import { StackView } from '../lib/navigation/stack-view';
+import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
+import { FakeLocalizationApi } from './fake-localization-api';
+import { createFakePlatform } from './fake-platform';
+
+const texts: Readonly<Record<string, string>> = {
+  Spaces: 'Spaces',
+  PointOfSaleShort: 'POS',
+  MessagePlural: 'Messages',
+  TaskPlural: 'Tasks',
+  Profile: 'Profile',
+  SwitchProperty: 'Switch property',
+  DarkMode: 'Dark mode',
+  AppLock: 'App lock',
+  SignOut: 'Sign out',
+  SignOutConfirmation: 'Do you really want to sign out?',
+  Cancel: 'Cancel',
+  Confirm: 'Confirm',
+  Search: 'Search',
+  OfflineErrorMesssage: 'You are offline',
+};
+
+const renderPage = DialogRoute.withDialogs(renderAppPage);
+
+/** The main flow's pages below the current account, as the main flow provides it. */
+function SignedInPages({
+  authBloc,
+  navigator,
+}: {
+  readonly authBloc: AuthBloc;
+  readonly navigator: StackNavigator;
+}) {
+  const current = useBlocState(authBloc, (state) =>
+    state.type === 'authenticated' ? state.currentAccount : null,
+  );
+  if (current === null) return <p data-testid="signedOut">signed out</p>;
+  return (
+    <BlocProvider context={AppContexts.CurrentAccount} bloc={current}>
+      <RenderPageContext value={renderPage}>
+        <StackView navigator={navigator} renderPage={renderPage} />
+      </RenderPageContext>
+    </BlocProvider>
+  );
+}
+
+/** A translations holder with the given English texts loaded, as start-up leaves it. */
+export async function loadedLocalization(
+  english: Readonly<Record<string, string>>,
+): Promise<LocalizationBloc> {
+  const localization = new LocalizationBloc(
+    new FakeLocalizationApi({
+      texts: { 'en-US': english },
+      cultures: [Culture.defaultCulture],
+      globalization: new Globalization([{ code: 'en-US', fallbackLanguageCode: null }], []),
+    }),
+  );
+  await localization.fetch();
+  await localization.updateLocalizationContext(Locale.enUS, Locale.enUS);
+  return localization;
+}
+
+/** Lets every queued call and what it started run, inside React's act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * The home page of the main flow, signed in through a fake platform as the fixtures' user (three
+ * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
+ */
+export async function renderSignedIn() {
+  const localization = await loadedLocalization(texts);
+  const platform = createFakePlatform();
+  const authBloc = new AuthBloc({
+    authApi: new FakeAuthApi(),
+    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
+    authRepository: new SecureStorageAuthRepository(new MemorySecureStorage()),
+    changeLocale: async () => ApiResult.success(undefined),
+    onSubscriptions: () => {},
+  });
+  const themeBloc = new ThemeBloc(null, new SharedPrefThemeRepository(platform.preferences));
+  const sent: AuthEvent[] = [];
+  const add = authBloc.add.bind(authBloc);
+  authBloc.add = (event: AuthEvent) => {
+    sent.push(event);
+    add(event);
+  };
+  authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });
+  await settle();
+  if (authBloc.state.type !== 'authenticated') throw new Error(`not signed in: ${authBloc.state.type}`);
+  sent.length = 0;
+
+  const navigator = new StackNavigator({ initial: AppRoutes.HomeRoute() });
+  const view = render(
+    <L10N.Provider bloc={localization}>
+      <BlocProvider context={AppContexts.DeviceServices} bloc={platform}>
+        <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
+          <BlocProvider context={AppContexts.ThemeBloc} bloc={themeBloc}>
+            <ConnectionStatus connectivity={platform.connectivity}>
+              <Loader>
+                <SignedInPages authBloc={authBloc} navigator={navigator} />
+              </Loader>
+            </ConnectionStatus>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </L10N.Provider>,
+  );
+  await settle();
+  const close = () => {
+    view.unmount();
+    themeBloc.close();
+    authBloc.close();
+    localization.close();
+  };
+  return { authBloc, themeBloc, platform, navigator, sent, close };
+}
