@@ -1,4 +1,4 @@
-import { createClient, type LDClient, type LDContext } from '@launchdarkly/js-client-sdk';
+import type { LDClient, LDContext } from '@launchdarkly/js-client-sdk';
 import type { FeatureFlagClient, FeatureFlagService, FlagContext } from './feature-flag-client';
 
 function toLdContext(context: FlagContext): LDContext {
@@ -41,6 +41,8 @@ class LaunchDarklyFlagClient implements FeatureFlagClient {
 /** The flag service's browser client, its diagnostic events switched off. */
 export const launchDarklyFlagService: FeatureFlagService = {
   async start(key, context) {
+    // Loaded on first start only: builds without a flag key never download the SDK.
+    const { createClient } = await import('@launchdarkly/js-client-sdk');
     const client = createClient(key, toLdContext(context), { diagnosticOptOut: true });
     const result = await client.start();
     if (result.status === 'failed') {
