@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { beforeEach } from 'vitest';
 import { AnonymousFlag } from '../api-client/common/anonymous-flag';
 import { isJsonObject, type JsonObject } from '../api-client/common/json-object';
 import { Environment } from '../api-client/environment';
@@ -7,7 +7,7 @@ import { TaveloApiClient } from '../api-client/tavelo-api/tavelo-api-client';
 import { ErrorInterceptor } from '../core/api/error-interceptor';
 import { type HttpInterceptor, HttpStep } from '../core/api/http-interceptor';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
-import { startPlatformSimulator, type TestSimulator } from './platform-simulator';
+import { usePlatformSimulator } from './use-platform-simulator';
 
 /**
  * Both REST clients against a simulator started for the test file (demo environment), reset
@@ -16,7 +16,6 @@ import { startPlatformSimulator, type TestSimulator } from './platform-simulator
  * already point at the simulator (`simulatorHostSettings`, stubbed in `vi.hoisted`).
  */
 export function simulatorClients(options: { readonly now?: () => Date } = {}) {
-  let sim: TestSimulator | undefined;
   let session: JsonObject | null = null;
 
   const sessionStep: HttpInterceptor = {
@@ -36,23 +35,10 @@ export function simulatorClients(options: { readonly now?: () => Date } = {}) {
     ],
   };
 
-  beforeAll(async () => {
-    sim = await startPlatformSimulator(options.now ? { now: options.now } : {});
-    vi.stubGlobal('location', new URL(sim.url));
-  });
-  afterAll(async () => {
-    vi.unstubAllGlobals();
-    await sim?.close();
-  });
-  beforeEach(async () => {
-    await simulator().control('reset');
+  const simulator = usePlatformSimulator(options);
+  beforeEach(() => {
     session = null;
   });
-
-  function simulator(): TestSimulator {
-    if (sim === undefined) throw new Error('the simulator starts before the first test');
-    return sim;
-  }
 
   return {
     simulator,

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 await vi.hoisted(async () => {
   const { simulatorHostSettings } = await import('../../test/platform-simulator');
@@ -13,10 +13,10 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { Culture } from '../../core/localization/culture';
 import { Locale } from '../../core/localization/locale';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
-import { startPlatformSimulator, type TestSimulator } from '../../test/platform-simulator';
+import { usePlatformSimulator } from '../../test/use-platform-simulator';
 import { LocalizationApiImpl } from './localization-api-impl';
 
-let sim: TestSimulator;
+const sim = usePlatformSimulator();
 const client = new TaveloApiClient({
   clientString: 'Mobile Tavelo v1.0.0+1',
   environment: () => Environment.demo(),
@@ -26,18 +26,6 @@ const client = new TaveloApiClient({
 });
 const api = new LocalizationApiImpl(client);
 const czech = new Locale('cs', 'CZ');
-
-beforeAll(async () => {
-  sim = await startPlatformSimulator();
-  vi.stubGlobal('location', new URL(sim.url));
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
-});
 
 function succeeded<T>(
   result: { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown },
@@ -52,7 +40,7 @@ describe('LocalizationApiImpl', () => {
 
     expect([...texts.keys()]).toEqual(['cs-CZ']);
     expect(texts.get('cs-CZ')?.size).toBeGreaterThan(0);
-    const calls = await sim.journal('languages/getTexts');
+    const calls = await sim().journal('languages/getTexts');
     expect(calls.map((call) => call.body)).toEqual([expect.objectContaining({ LanguageCode: 'cs-CZ' })]);
   });
 
@@ -75,7 +63,7 @@ describe('LocalizationApiImpl', () => {
       timeShortFormat: 'h:mm a',
       dateTimeFormat: 'M/d/yyyy h:mm:ss a',
     });
-    const calls = await sim.journal('cultures/getInfo');
+    const calls = await sim().journal('cultures/getInfo');
     expect(calls.map((call) => call.body)).toEqual([
       expect.objectContaining({ CultureCode: 'cs-CZ' }),
       expect.objectContaining({ CultureCode: 'en-US' }),
@@ -93,7 +81,7 @@ describe('LocalizationApiImpl', () => {
     ['globalization', 'globalization/get', () => api.fetchGlobalization()],
     ['culture', 'cultures/getInfo', () => api.fetchCulture(Locale.enUS)],
   ])('returns the failed call of the %s as its failure, unchanged', async (_, operation, fetch) => {
-    await sim.control('fail', { operation, times: 1, status: 500 });
+    await sim().control('fail', { operation, times: 1, status: 500 });
 
     const result = await fetch();
 

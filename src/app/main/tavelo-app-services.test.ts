@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 await vi.hoisted(async () => {
   const { simulatorHostSettings } = await import('../../test/platform-simulator');
@@ -15,7 +15,8 @@ import { MemoryPreferencesStore } from '../../platform/preferences/memory-prefer
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
 import { createFakePlatform } from '../../test/fake-platform';
-import { demoSignIn, startPlatformSimulator, type TestSimulator } from '../../test/platform-simulator';
+import { demoSignIn } from '../../test/platform-simulator';
+import { usePlatformSimulator } from '../../test/use-platform-simulator';
 import type { AuthState } from '../authentication/bl/auth-state';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import { Config } from './config';
@@ -39,20 +40,11 @@ class HeldPreferences extends MemoryPreferencesStore {
   }
 }
 
-let sim: TestSimulator;
+const sim = usePlatformSimulator();
 let services: TaveloAppServices | undefined;
 const previousObserver = Bloc.observer;
 
-beforeAll(async () => {
-  sim = await startPlatformSimulator();
-  vi.stubGlobal('location', new URL(sim.url));
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
+beforeEach(() => {
   Bloc.observer = {};
 });
 afterEach(() => {
@@ -114,7 +106,7 @@ describe('TaveloAppServices', () => {
 
     await services.restClient.getGlobalization();
 
-    const calls = (await sim.journal()).filter((call) => call.operation === 'globalization/get');
+    const calls = (await sim().journal()).filter((call) => call.operation === 'globalization/get');
     expect(calls.map((call) => call.env)).toEqual(['production', 'demo']);
     expect(exceptionHandler.environment).toBe('Demo');
     expect(flags.clients.map((client) => client.key)).toEqual(['demo-key']);
@@ -161,7 +153,7 @@ describe('TaveloAppServices', () => {
     await stateOf(services, 'authenticated');
     await settled();
     expect(await secureStorage.read(SecureStorageAuthRepository.key)).not.toBeNull();
-    await sim.control('fail', { operation: 'resources/getAll', times: 1, status: 401 });
+    await sim().control('fail', { operation: 'resources/getAll', times: 1, status: 401 });
 
     const signedOut = stateOf(services, 'initial');
     await expect(services.restClient.getResources()).rejects.toThrow();

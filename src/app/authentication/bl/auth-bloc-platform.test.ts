@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 await vi.hoisted(async () => {
   const { simulatorHostSettings } = await import('../../../test/platform-simulator');
@@ -13,7 +13,8 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
 import { FakeDeviceInfo } from '../../../platform/device-info/fake-device-info';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
-import { demoSignIn, startPlatformSimulator, type TestSimulator } from '../../../test/platform-simulator';
+import { demoSignIn } from '../../../test/platform-simulator';
+import { usePlatformSimulator } from '../../../test/use-platform-simulator';
 import { ImageUrlProvider } from '../../common/image-url-provider';
 import { SubscriptionsBloc } from '../../subscriptions/subscriptions-bloc';
 import { ApiResult } from '../data/api-result';
@@ -27,20 +28,11 @@ import { AuthStateExt } from './auth-state-ext';
 
 // The authentication holder wired as the app wires it, against the platform simulator.
 
-let sim: TestSimulator;
+const sim = usePlatformSimulator();
 const environment = () => Environment.demo();
 const previousObserver = Bloc.observer;
 
-beforeAll(async () => {
-  sim = await startPlatformSimulator();
-  vi.stubGlobal('location', new URL(sim.url));
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
+beforeEach(() => {
   Bloc.observer = {};
 });
 afterEach(() => {
@@ -133,7 +125,7 @@ describe('signing in against the platform', () => {
     expect(app.locales).toEqual(['en-US/en-US']);
     const account = AuthStateExt.account(app.bloc.state);
     expect(await storedProfile(storage)).toBe(account?.profileId.value);
-    const [subscriptions] = await sim.journal('subscriptions/getAll');
+    const [subscriptions] = await sim().journal('subscriptions/getAll');
     expect(subscriptions?.body).toMatchObject({
       EnterpriseId: { Value: account?.enterprise.id },
       Device: { System: 'Android' },
@@ -208,7 +200,7 @@ describe('signing in against the platform', () => {
       `authenticated ${demoSignIn.plain} at Harbour View Hotel (enterprise) processing`,
       'initial',
     ]);
-    expect((await sim.journal('users/signOut'))[0]?.body).toMatchObject({ AccessToken: token });
+    expect((await sim().journal('users/signOut'))[0]?.body).toMatchObject({ AccessToken: token });
     expect(await storedProfile(storage)).toBeNull();
     expect(app.locales.at(-1)).toBe('en-US/en-US');
   });
@@ -217,13 +209,13 @@ describe('signing in against the platform', () => {
     const storage = new MemorySecureStorage();
     const app = launch(storage);
     await app.send(withPassword(demoSignIn.plain));
-    await sim.control('fail', { operation: 'resources/getAll', status: 401 });
+    await sim().control('fail', { operation: 'resources/getAll', status: 401 });
 
     await app.tavelo.getResources().catch(() => undefined);
     await vi.waitFor(() => expect(app.bloc.state.type).toBe('initial'));
 
     expect(await storedProfile(storage)).toBeNull();
-    expect(await sim.journal('users/signOut')).toEqual([]);
+    expect(await sim().journal('users/signOut')).toEqual([]);
   });
 
   it('restores the stored account at the next launch, and drops an expired session', async () => {
