@@ -7,7 +7,7 @@ import { TaveloApiClient } from '../api-client/tavelo-api/tavelo-api-client';
 import { ErrorInterceptor } from '../core/api/error-interceptor';
 import { type HttpInterceptor, HttpStep } from '../core/api/http-interceptor';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
-import { usePlatformSimulator } from './use-platform-simulator';
+import { sharedPlatformSimulator } from './shared-platform-simulator';
 
 /**
  * Both REST clients against a simulator started for the test file (demo environment), reset
@@ -35,7 +35,7 @@ export function simulatorClients(options: { readonly now?: () => Date } = {}) {
     ],
   };
 
-  const simulator = usePlatformSimulator(options);
+  const simulator = sharedPlatformSimulator(options);
   beforeEach(() => {
     session = null;
   });

@@ -13,10 +13,10 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { Culture } from '../../core/localization/culture';
 import { Locale } from '../../core/localization/locale';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
-import { usePlatformSimulator } from '../../test/use-platform-simulator';
+import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
 import { LocalizationApiImpl } from './localization-api-impl';
 
-const sim = usePlatformSimulator();
+const sim = sharedPlatformSimulator();
 const client = new TaveloApiClient({
   clientString: 'Mobile Tavelo v1.0.0+1',
   environment: () => Environment.demo(),

@@ -16,7 +16,7 @@ import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure
 import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
 import { createFakePlatform } from '../../test/fake-platform';
 import { demoSignIn } from '../../test/platform-simulator';
-import { usePlatformSimulator } from '../../test/use-platform-simulator';
+import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
 import type { AuthState } from '../authentication/bl/auth-state';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import { Config } from './config';
@@ -40,7 +40,7 @@ class HeldPreferences extends MemoryPreferencesStore {
   }
 }
 
-const sim = usePlatformSimulator();
+const sim = sharedPlatformSimulator();
 let services: TaveloAppServices | undefined;
 const previousObserver = Bloc.observer;
 

@@ -14,7 +14,7 @@ import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivi
 import { FakeDeviceInfo } from '../../../platform/device-info/fake-device-info';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { demoSignIn } from '../../../test/platform-simulator';
-import { usePlatformSimulator } from '../../../test/use-platform-simulator';
+import { sharedPlatformSimulator } from '../../../test/shared-platform-simulator';
 import { ImageUrlProvider } from '../../common/image-url-provider';
 import { SubscriptionsBloc } from '../../subscriptions/subscriptions-bloc';
 import { ApiResult } from '../data/api-result';
@@ -28,7 +28,7 @@ import { AuthStateExt } from './auth-state-ext';
 
 // The authentication holder wired as the app wires it, against the platform simulator.
 
-const sim = usePlatformSimulator();
+const sim = sharedPlatformSimulator();
 const environment = () => Environment.demo();
 const previousObserver = Bloc.observer;
 

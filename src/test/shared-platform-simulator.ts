@@ -5,7 +5,7 @@ import { startPlatformSimulator, type TestSimulator } from './platform-simulator
  * Starts the simulator once for the test file, makes it the page's origin (simulator builds
  * resolve their hosts against it), and resets it before each test. Returns the running simulator.
  */
-export function usePlatformSimulator(options: { readonly now?: () => Date } = {}): () => TestSimulator {
+export function sharedPlatformSimulator(options: { readonly now?: () => Date } = {}): () => TestSimulator {
   let sim: TestSimulator | undefined;
   beforeAll(async () => {
     sim = await startPlatformSimulator(options.now ? { now: options.now } : {});
