@@ -41,19 +41,27 @@ function deadline(value: JsonValue | undefined, key: string): string {
   return utcText(new Date(instant(value, key)));
 }
 
-/** A department of the property, or null; one the property does not have is refused. */
-function departmentRef(
-  state: PlatformState,
+/** An id of one of the property's records, or null; an id the property does not have is refused. */
+function propertyRef(
+  records: readonly { readonly id: string; readonly enterpriseId: string }[],
+  what: string,
   enterpriseId: string,
   value: JsonValue | undefined,
   key: string,
 ) {
   if (value === undefined || value === null) return null;
   const id = typeof value === 'string' ? value : refuse(key, 'a text or null');
-  const known = state.property.departments.some(
-    (department) => department.id === id && department.enterpriseId === enterpriseId,
-  );
-  return known ? id : refuse(key, 'a department of the property');
+  const known = records.some((record) => record.id === id && record.enterpriseId === enterpriseId);
+  return known ? id : refuse(key, `a ${what} of the property`);
+}
+
+function departmentRef(
+  state: PlatformState,
+  enterpriseId: string,
+  value: JsonValue | undefined,
+  key: string,
+) {
+  return propertyRef(state.property.departments, 'department', enterpriseId, value, key);
 }
 
 function reservationRef(
@@ -62,12 +70,7 @@ function reservationRef(
   value: JsonValue | undefined,
   key: string,
 ) {
-  if (value === undefined || value === null) return null;
-  const id = typeof value === 'string' ? value : refuse(key, 'a text or null');
-  const known = state.property.reservations.some(
-    (reservation) => reservation.id === id && reservation.enterpriseId === enterpriseId,
-  );
-  return known ? id : refuse(key, 'a reservation of the property');
+  return propertyRef(state.property.reservations, 'reservation', enterpriseId, value, key);
 }
 
 /** Uploaded images named by "ImageIds", which must be this property's. */

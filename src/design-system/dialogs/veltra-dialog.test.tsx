@@ -3,13 +3,15 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
 import { StackView } from '../../lib/navigation/stack-view';
+import { FakeKeyboardInset } from '../../platform/keyboard/fake-keyboard-inset';
+import { KeyboardInsetContext } from '../overlay/keyboard-inset-context';
 import { DialogRoute } from './dialog-route';
 import { useCloseDialog } from './use-close-dialog';
 import { VeltraDialog, type VeltraDialogProps } from './veltra-dialog';
 import styles from './veltra-dialog.module.css';
 import type { VeltraDialogAction } from './veltra-dialog-action';
 
-function showStack() {
+function showStack(keyboard: FakeKeyboardInset = new FakeKeyboardInset()) {
   const navigator = new StackNavigator({ initial: { name: 'home', arguments: undefined } });
   const renderPage = DialogRoute.withDialogs(() => (
     <button type="button" data-testid="opener">
@@ -19,7 +21,9 @@ function showStack() {
   // As the app runs it: effects run twice on mount in development.
   render(
     <StrictMode>
-      <StackView navigator={navigator} renderPage={renderPage} />
+      <KeyboardInsetContext value={keyboard}>
+        <StackView navigator={navigator} renderPage={renderPage} />
+      </KeyboardInsetContext>
     </StrictMode>,
   );
   return navigator;
@@ -210,17 +214,12 @@ describe('VeltraDialog layout', () => {
   });
 
   it('moves above the on-screen keyboard', () => {
-    const viewport = Object.assign(new EventTarget(), { height: 915, offsetTop: 0, scale: 1 });
-    vi.stubGlobal('innerHeight', 915);
-    vi.stubGlobal('visualViewport', viewport);
-    const navigator = showStack();
+    const keyboard = new FakeKeyboardInset();
+    const navigator = showStack(keyboard);
     open(navigator);
     const overlay = screen.getByTestId('dialog').parentElement;
     expect(overlay?.style.getPropertyValue('--dialog-keyboard-inset')).toBe('0px');
-    act(() => {
-      viewport.height = 615;
-      viewport.dispatchEvent(new Event('resize'));
-    });
+    act(() => keyboard.show(300));
     expect(overlay?.style.getPropertyValue('--dialog-keyboard-inset')).toBe('300px');
   });
 });

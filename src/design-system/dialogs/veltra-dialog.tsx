@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useContext, useId, useRef } from 'react';
 import { PageScopeContext } from '../../lib/navigation/page-scope-context';
 import { Route } from '../../lib/navigation/route';
+import { useKeyboardInset } from '../overlay/use-keyboard-inset';
 import type { Breakpoint } from '../typography/breakpoint';
 import { useScreenBreakpoint } from '../typography/use-screen-breakpoint';
 import { DialogContent } from './dialog-content';
 import { useCloseDialog } from './use-close-dialog';
-import { useKeyboardInset } from './use-keyboard-inset';
 import { useModalFrameLabel } from './use-modal-frame-label';
 import styles from './veltra-dialog.module.css';
 import type { VeltraDialogAction } from './veltra-dialog-action';
