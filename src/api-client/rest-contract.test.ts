@@ -5,11 +5,11 @@ await vi.hoisted(async () => {
   for (const [name, value] of simulatorHostSettings) vi.stubEnv(name, value);
 });
 
-import { AuthProcessState } from '../app/authentication/bl/auth-process-state';
-import { AuthState } from '../app/authentication/bl/auth-state';
-import { Accounts } from '../app/authentication/data/accounts';
-import { AuthenticationData } from '../app/authentication/data/authentication-data';
 import { Authenticator } from '../app/authentication/data/authenticator';
+import { Accounts } from '../app/authentication/model/accounts';
+import { AuthenticationData } from '../app/authentication/model/authentication-data';
+import { AuthProcessState } from '../app/authentication/state/auth-process-state';
+import { AuthState } from '../app/authentication/state/auth-state';
 import { ApiException } from '../core/api/api-exception';
 import { ErrorInterceptor } from '../core/api/error-interceptor';
 import { HttpFailure } from '../core/api/http-failure';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AuthenticationData } from '../app/authentication/data/authentication-data';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
+import { AuthenticationData } from '../app/authentication/model/authentication-data';
 import { WebSecureStorage } from '../platform/secure-storage/web-secure-storage';
 
 /**

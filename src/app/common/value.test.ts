@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { equals } from '../../lib/values/equals';
-import { AccountId } from './account-id';
-import { AgeCategoryId } from './age-category-id';
-import { CategoryId } from './category-id';
-import { ProductId } from './product-id';
-import { ProfileId } from './profile-id';
-import { ReservationId } from './reservation-id';
-import { ScopeId } from './scope-id';
-import { ServiceId } from './service-id';
-import { SubscriptionId } from './subscription-id';
-import { TaskId } from './task-id';
-import { ThreadId } from './thread-id';
-import { UserId } from './user-id';
+import { AccountId } from '../authentication/model/account-id';
+import { ProfileId } from '../authentication/model/profile-id';
+import { ScopeId } from '../authentication/model/scope-id';
+import { UserId } from '../authentication/model/user-id';
+import { ReservationId } from '../housekeeping/model/reservation-id';
+import { ThreadId } from '../messages/model/thread-id';
+import { AgeCategoryId } from '../services/model/age-category-id';
+import { CategoryId } from '../services/model/category-id';
+import { ProductId } from '../services/model/product-id';
+import { ServiceId } from '../services/model/service-id';
+import { SubscriptionId } from '../subscriptions/model/subscription-id';
+import { TaskId } from '../tasks/model/task-id';
 import type { Value } from './value';
 
 const identifiers: readonly [string, (value: string) => Value][] = [

@@ -6,17 +6,17 @@ import { createBlocContext } from '../../lib/bloc/create-bloc-context';
 import type { Platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
-import type { AuthBloc } from '../authentication/bl/auth-bloc';
 import type { AuthApi } from '../authentication/data/auth-api';
-import type { CurrentAccount } from '../authentication/data/current-account';
+import type { CurrentAccount } from '../authentication/model/current-account';
+import type { AuthBloc } from '../authentication/state/auth-bloc';
 import type { ImageUrlProvider } from '../common/image-url-provider';
-import type { EnvironmentBloc } from '../environment/environment-bloc';
-import type { SubscriptionsBloc } from '../subscriptions/subscriptions-bloc';
-import type { ThemeBloc } from '../theme/theme-bloc';
-import type { ThemeRepository } from '../theme/theme-repository';
+import type { EnvironmentBloc } from '../environment/state/environment-bloc';
+import type { HasUnreadMessagesSource } from '../messages/data/has-unread-messages-source';
+import type { InitBloc } from '../start-up/state/init-bloc';
+import type { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
+import type { ThemeRepository } from '../theme/data/theme-repository';
+import type { ThemeBloc } from '../theme/state/theme-bloc';
 import type { Config } from './config';
-import type { HasUnreadMessagesSource } from './has-unread-messages-source';
-import type { InitBloc } from './init-bloc';
 
 /** The device capabilities beyond the two stores start-up hands over by name. */
 export type DeviceServices = Pick<

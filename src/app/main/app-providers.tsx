@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { L10N } from '../../core/localization/l10n';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import type { BlocContext } from '../../lib/bloc/create-bloc-context';
-import { TaveloThemeProvider } from '../theme/tavelo-theme-provider';
+import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
 import { AppContexts } from './app-contexts';
 import type { TaveloAppServices } from './tavelo-app-services';
 

@@ -17,8 +17,8 @@ import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
 import { createFakePlatform } from '../../test/fake-platform';
 import { demoSignIn } from '../../test/platform-simulator';
 import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
-import type { AuthState } from '../authentication/bl/auth-state';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
+import type { AuthState } from '../authentication/state/auth-state';
 import { Config } from './config';
 import { TaveloAppServices } from './tavelo-app-services';
 

@@ -3,10 +3,10 @@ import { VeltraTheme } from '../../design-system/theme/veltra-theme';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { NavigatorObserver } from '../../lib/navigation/navigator-observer';
-import { AppRouter } from '../routes/app-router';
-import { AppRouterView } from '../routes/app-router-view';
-import { CrashReportNavigatorObserver } from '../routes/crash-report-navigator-observer';
 import { AppContexts } from './app-contexts';
+import { AppRouter } from './app-router';
+import { AppRouterView } from './app-router-view';
+import { CrashReportNavigatorObserver } from './crash-report-navigator-observer';
 import styles from './tavelo-app.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileId } from '../common/profile-id';
-import { ScopeId } from '../common/scope-id';
-import { UserId } from '../common/user-id';
+import { ProfileId } from '../authentication/model/profile-id';
+import { ScopeId } from '../authentication/model/scope-id';
+import { UserId } from '../authentication/model/user-id';
 import { UpdateLoggingMeta } from './update-logging-meta';
 
 const account = {

@@ -1,6 +1,6 @@
 import type { LogBody } from '../../remote-logger/remote-logger';
-import type { Account } from '../authentication/data/account';
-import type { Enterprise } from '../authentication/data/enterprise';
+import type { Account } from '../authentication/model/account';
+import type { Enterprise } from '../authentication/model/enterprise';
 
 /** What the log needs of the signed-in account. */
 type LoggedAccount = Pick<Account, 'profileId' | 'userId'> & {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '../../lib/navigation/route';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
-import { CategoryId } from '../common/category-id';
-import { ServiceId } from '../common/service-id';
-import { TaskId } from '../common/task-id';
-import { ThreadId } from '../common/thread-id';
+import { ThreadId } from '../messages/model/thread-id';
+import { CategoryId } from '../services/model/category-id';
+import { ServiceId } from '../services/model/service-id';
+import { TaskId } from '../tasks/model/task-id';
 import { AppRoutes } from './app-routes';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
 import { ResetPasswordRouteArgs } from './args/reset-password-route-args';

@@ -1,7 +1,7 @@
 import type { Route } from '../../lib/navigation/route';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
-import type { CategoryId } from '../common/category-id';
-import type { ServiceId } from '../common/service-id';
+import type { CategoryId } from '../services/model/category-id';
+import type { ServiceId } from '../services/model/service-id';
 import { AppRoutes } from './app-routes';
 import { CategoriesRouteArgs } from './args/categories-route-args';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';

@@ -5,10 +5,10 @@ import { GetPlatformDocumentsRequestDto } from '../../../api-client/general-api/
 import { SignInRequest } from '../../../api-client/general-api/dto/sign-in-request';
 import { GetEnterpriseProfilesRequestDto } from '../../../api-client/tavelo-api/dto/get-enterprise-profiles-request-dto';
 import type { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
-import type { ProfileId } from '../../common/profile-id';
-import { SubscriptionId } from '../../common/subscription-id';
-import type { Subscription } from '../../subscriptions/subscription';
-import { ApiResult } from './api-result';
+import { ApiResult } from '../../../lib/values/result';
+import type { Subscription } from '../../subscriptions/model/subscription';
+import { SubscriptionId } from '../../subscriptions/model/subscription-id';
+import type { ProfileId } from '../model/profile-id';
 import type { AccountSession, AuthApi } from './auth-api';
 
 type GeneralOperations = Pick<

@@ -2,9 +2,9 @@ import type { FetchProfilesResponseDto } from '../../../api-client/general-api/d
 import type { GetPlatformDocumentsResponseDto } from '../../../api-client/general-api/dto/get-platform-documents-response-dto';
 import type { GetSsoInfoResponse } from '../../../api-client/general-api/dto/get-sso-info-response';
 import type { SignInResponse } from '../../../api-client/general-api/dto/sign-in-response';
-import type { ProfileId } from '../../common/profile-id';
-import type { Subscription } from '../../subscriptions/subscription';
-import type { ApiResult } from './api-result';
+import type { ApiResult } from '../../../lib/values/result';
+import type { Subscription } from '../../subscriptions/model/subscription';
+import type { ProfileId } from '../model/profile-id';
 
 /** The account a session call is made for. */
 export type AccountSession = {

@@ -1,4 +1,4 @@
-import type { AuthenticationData } from './authentication-data';
+import type { AuthenticationData } from '../model/authentication-data';
 
 /** Where the session is kept between launches; at most one is stored. */
 export interface AuthRepository {

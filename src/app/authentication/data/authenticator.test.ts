@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { AnonymousFlag } from '../../../api-client/common/anonymous-flag';
 import type { HttpRequest } from '../../../core/api/http-interceptor';
 import { FakeDeviceInfo } from '../../../platform/device-info/fake-device-info';
-import { AuthProcessState } from '../bl/auth-process-state';
-import { AuthState } from '../bl/auth-state';
-import { Accounts } from './accounts';
+import { accessInfo } from '../../../test/sign-in-fixtures';
+import { Accounts } from '../model/accounts';
+import { AuthProcessState } from '../state/auth-process-state';
+import { AuthState } from '../state/auth-state';
 import { Authenticator } from './authenticator';
-import { accessInfo } from './sign-in-fixtures';
 
 const [account] = Accounts.build(accessInfo(), 'https://images.test/media/image');
 if (account === undefined) throw new Error('no account');

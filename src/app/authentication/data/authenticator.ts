@@ -8,8 +8,8 @@ import {
 } from '../../../core/api/http-interceptor';
 import { Logger } from '../../../lib/logger/logger';
 import type { DeviceDetails, DeviceInfo } from '../../../platform/device-info/device-info';
-import type { AuthState } from '../bl/auth-state';
-import { AuthenticationData } from './authentication-data';
+import { AuthenticationData } from '../model/authentication-data';
+import type { AuthState } from '../state/auth-state';
 
 /** The systems the platform knows. */
 export type DeviceSystem = 'Android' | 'iOS';

@@ -3,10 +3,10 @@ import { Level } from '../../../lib/logger/level';
 import type { LogRecord } from '../../../lib/logger/log-record';
 import { Logger } from '../../../lib/logger/logger';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
-import { Accounts } from './accounts';
-import { AuthenticationData } from './authentication-data';
+import { accessInfo } from '../../../test/sign-in-fixtures';
+import { Accounts } from '../model/accounts';
+import { AuthenticationData } from '../model/authentication-data';
 import { SecureStorageAuthRepository } from './secure-storage-auth-repository';
-import { accessInfo } from './sign-in-fixtures';
 
 let storage: MemorySecureStorage;
 let repository: SecureStorageAuthRepository;

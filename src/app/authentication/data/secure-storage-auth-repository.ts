@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { Logger } from '../../../lib/logger/logger';
 import type { SecureStorage } from '../../../platform/secure-storage/secure-storage';
+import { AuthenticationData } from '../model/authentication-data';
 import type { AuthRepository } from './auth-repository';
-import { AuthenticationData } from './authentication-data';
 
 const key = 'data';
 

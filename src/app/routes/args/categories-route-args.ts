@@ -1,4 +1,4 @@
-import type { ServiceId } from '../../common/service-id';
+import type { ServiceId } from '../../services/model/service-id';
 import { routeArgsText } from './route-args-text';
 
 /** The service whose product categories are listed. */

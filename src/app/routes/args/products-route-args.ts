@@ -1,4 +1,4 @@
-import type { CategoryId } from '../../common/category-id';
+import type { CategoryId } from '../../services/model/category-id';
 import { routeArgsText } from './route-args-text';
 
 /** The category whose products are listed. */

@@ -1,4 +1,4 @@
-import type { TaskId } from '../../common/task-id';
+import type { TaskId } from '../../tasks/model/task-id';
 
 /**
  * Stand-in for the tasks feature's task model, with only the fields navigation reads or writes;

@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Culture } from '../../../core/localization/culture';
+import { Globalization } from '../../../core/localization/globalization';
+import { L10N } from '../../../core/localization/l10n';
+import { Locale } from '../../../core/localization/locale';
+import { LocalizationBloc } from '../../../core/localization/localization-bloc';
+import { DialogRoute } from '../../../design-system/dialogs/dialog-route';
+import { BlocProvider } from '../../../lib/bloc/bloc-provider';
+import { StackNavigator } from '../../../lib/navigation/stack-navigator';
+import { StackView } from '../../../lib/navigation/stack-view';
+import { ApiResult } from '../../../lib/values/result';
+import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
+import { FakeAuthApi } from '../../../test/fake-auth-api';
+import { FakeLocalizationApi } from '../../../test/fake-localization-api';
+import { Failures, harbourView, SignInAnswer } from '../../../test/sign-in-fixtures';
+import { AppContexts } from '../../main/app-contexts';
+import { SecureStorageAuthRepository } from '../data/secure-storage-auth-repository';
+import { ProfileId } from '../model/profile-id';
+import { AuthBloc } from '../state/auth-bloc';
+import type { AuthEvent } from '../state/auth-event';
+import { AuthWidget } from './auth-widget';
+
+const texts = {
+  Error: 'Something went wrong',
+  Ok: 'OK',
+  FatalErrorMessage: 'Please try again later',
+  OfflineErrorMesssage: 'You are offline',
+};
+const signIn: AuthEvent = { type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' };
+
+let cleanUp: (() => void)[] = [];
+afterEach(() => {
+  for (const clean of cleanUp) clean();
+  cleanUp = [];
+});
+
+async function mounted(arrange: (api: FakeAuthApi) => void = () => {}) {
+  const localization = new LocalizationBloc(
+    new FakeLocalizationApi({
+      texts: { 'en-US': texts },
+      cultures: [Culture.defaultCulture],
+      globalization: new Globalization([{ code: 'en-US', fallbackLanguageCode: null }], []),
+    }),
+  );
+  await localization.fetch();
+  await localization.updateLocalizationContext(Locale.enUS, Locale.enUS);
+  const api = new FakeAuthApi();
+  arrange(api);
+  const authBloc = new AuthBloc({
+    authApi: api,
+    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
+    authRepository: new SecureStorageAuthRepository(new MemorySecureStorage()),
+    // The fake knows en-US only; the account's language is not what is tested here.
+    changeLocale: async () => ApiResult.success(undefined),
+    onSubscriptions: () => {},
+  });
+  cleanUp.push(
+    () => authBloc.close(),
+    () => localization.close(),
+  );
+  const loader: boolean[] = [];
+  const navigator = new StackNavigator({ initial: { name: 'home', arguments: undefined } });
+  render(
+    <L10N.Provider bloc={localization}>
+      <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
+        <StackView
+          navigator={navigator}
+          renderPage={DialogRoute.withDialogs(() => (
+            <AuthWidget updateLoader={(visible) => loader.push(visible)}>
+              <p>page</p>
+            </AuthWidget>
+          ))}
+        />
+      </BlocProvider>
+    </L10N.Provider>,
+  );
+  /** Sends the events and waits until they, and what they sent in turn, have run. */
+  const send = async (...events: AuthEvent[]) => {
+    await act(async () => {
+      for (const event of events) authBloc.add(event);
+      for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+  };
+  const messages = () => screen.queryAllByTestId('dialogMessage').map((message) => message.textContent);
+  return { authBloc, api, loader, send, messages };
+}
+
+describe('AuthWidget', () => {
+  it('shows the overlay while signing in, hides it when a code is asked, and again once the code is sent', async () => {
+    const { loader, send, messages } = await mounted((api) =>
+      api.answer(
+        'signIn',
+        ApiResult.success(SignInAnswer.codeAsked()),
+        ApiResult.success(SignInAnswer.granted()),
+      ),
+    );
+
+    await send(signIn);
+    expect(loader).toEqual([true, false]);
+
+    await send({ ...signIn, pin: '246810' });
+    expect(loader).toEqual([true, false, true, false]);
+    expect(messages()).toEqual([]);
+  });
+
+  it('leaves a wrong code to the code dialog', async () => {
+    const { send, messages } = await mounted((api) => api.fail('signIn', Failures.wrongCode()));
+
+    await send({ ...signIn, pin: '000000' });
+
+    expect(messages()).toEqual([]);
+  });
+
+  it('shows one error dialog for a failed sign-in', async () => {
+    const { send, messages } = await mounted((api) =>
+      api.answer('signIn', ApiResult.success(SignInAnswer.nothing())),
+    );
+
+    await send(signIn);
+
+    expect(messages()).toEqual(['Please try again later']);
+  });
+
+  it.each([
+    [
+      'an account that is not found',
+      () => {},
+      { profileId: new ProfileId('p-gone'), enterpriseId: 'e-gone' },
+      'Exception: Could not switch account, account not found',
+    ],
+    [
+      'no connection',
+      (api: FakeAuthApi) => api.fail('fetchSubscriptions', Failures.offline()),
+      { profileId: new ProfileId('p-harbour'), enterpriseId: harbourView },
+      'You are offline',
+    ],
+  ])(
+    'shows the overlay during a switch, then one dialog for %s, staying signed in',
+    async (_, arrange, target, text) => {
+      const { authBloc, api, loader, send, messages } = await mounted();
+      await send(signIn);
+      loader.length = 0;
+      arrange(api);
+
+      await send({ type: 'switchAccountRequested', ...target });
+
+      expect(loader).toEqual([true, false, false]);
+      expect(messages()).toEqual([text]);
+      expect(authBloc.state.type).toBe('authenticated');
+    },
+  );
+});

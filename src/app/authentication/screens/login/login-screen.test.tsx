@@ -1,0 +1,210 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiResult } from '../../../../lib/values/result';
+import type { FakeAuthApi } from '../../../../test/fake-auth-api';
+import { closeLoginFlow, loginTexts, renderLoginFlow } from '../../../../test/render-login-flow';
+import { Failures, SignInAnswer } from '../../../../test/sign-in-fixtures';
+import { typeInto } from '../../../../test/type-into';
+
+afterEach(closeLoginFlow);
+
+const ssoPage = 'https://app.production.invalid/sso/sign-in?user=olaf';
+const ssoInfo = (signInUrl: string | null, enforced: boolean) =>
+  ApiResult.success({
+    info: signInUrl === null ? null : { signInUrl, enforceSingleSignOn: enforced },
+  });
+
+const primaryLook = 'background-color: var(--veltra-background-interactive-primary-default)';
+const input = (testId: string) => screen.getByTestId(testId);
+const present = (testId: string) => screen.queryByTestId(testId) !== null;
+const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+const errorLineOf = (testId: string) => {
+  const id = input(testId).getAttribute('aria-describedby');
+  return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+};
+
+/** The login screen after Continue with `email`, the lookup answering `answer`. */
+async function afterContinue(
+  answer: ReturnType<typeof ssoInfo>,
+  arrange: (api: FakeAuthApi) => void = () => {},
+) {
+  const flow = await renderLoginFlow((api) => {
+    api.answer('getSsoInfo', answer);
+    arrange(api);
+  });
+  typeInto(input('email'), 'olaf@alpine.test');
+  tap('signInContinue');
+  await flow.settle();
+  return flow;
+}
+
+describe('LoginScreen steps', () => {
+  it.each([
+    ['a password user', ['password', 'signIn'], ssoInfo(null, false), 'signIn'],
+    ['optional single sign-on', ['password', 'signIn', 'signInSso'], ssoInfo(ssoPage, false), 'signIn'],
+    ['enforced single sign-on', ['signInSso'], ssoInfo(ssoPage, true), 'signInSso'],
+  ])('after the lookup for %s shows the parts %j', async (_, shown, answer, primary) => {
+    const { calls } = await afterContinue(answer);
+
+    const parts = ['password', 'signInContinue', 'signIn', 'signInSso'].filter(present);
+    expect(parts).toEqual(shown);
+    expect(calls).toEqual(['getSsoInfo olaf@alpine.test']);
+    expect(input(primary).getAttribute('style')).toContain(primaryLook);
+  });
+
+  it('shows the single sign-on button beside the password as a ghost', async () => {
+    await afterContinue(ssoInfo(ssoPage, false));
+    expect(input('signInSso').getAttribute('style')).not.toContain(primaryLook);
+  });
+
+  it('asks for the identifier and sends nothing when Continue finds it empty', async () => {
+    const { calls, events, settle } = await renderLoginFlow();
+
+    tap('signInContinue');
+    await settle();
+
+    expect(errorLineOf('email')).toBe(loginTexts.ValidateRequired);
+    expect(events).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps a text of blanks as an identifier', async () => {
+    const { calls, settle } = await renderLoginFlow();
+
+    typeInto(input('email'), '  ');
+    tap('signInContinue');
+    await settle();
+
+    expect(calls).toEqual(['getSsoInfo   ']);
+  });
+
+  it('goes back to the identifier step on an edit, but not on a caret move', async () => {
+    const { events, settle } = await afterContinue(ssoInfo(null, false));
+    events.length = 0;
+
+    const email = input('email');
+    if (!(email instanceof HTMLInputElement)) throw new Error('no input');
+    email.setSelectionRange(2, 2);
+    fireEvent.select(email);
+    await settle();
+    expect(events).toEqual([]);
+    expect(present('password')).toBe(true);
+
+    typeInto(email, 'olaf@alpine.tes');
+    await settle();
+    expect(events).toEqual([{ type: 'getSsoInfoRequested' }]);
+    expect(present('password')).toBe(false);
+    expect(present('signInContinue')).toBe(true);
+  });
+
+  it('tells authentication of each edit before any lookup, which stays at the first step', async () => {
+    const { events, authBloc, settle } = await renderLoginFlow();
+
+    typeInto(input('email'), 'o');
+    typeInto(input('email'), 'ol');
+    await settle();
+
+    expect(events).toEqual([{ type: 'getSsoInfoRequested' }, { type: 'getSsoInfoRequested' }]);
+    expect(authBloc.state.type).toBe('initial');
+  });
+
+  it.each([
+    ['Sign in', () => tap('signIn')],
+    ["the keyboard's go key", () => fireEvent.keyDown(input('password'), { key: 'Enter' })],
+  ])('signs in with the saved identifier and password from %s', async (_, signIn) => {
+    const { calls, events, settle } = await afterContinue(ssoInfo(null, false));
+    events.length = 0;
+
+    typeInto(input('password'), 'secret');
+    signIn();
+    await settle();
+
+    expect(events[0]).toEqual({ type: 'authRequested', identifier: 'olaf@alpine.test', password: 'secret' });
+    expect(calls).toContain('signIn credentials olaf@alpine.test');
+  });
+
+  it('signs in only when the password is filled in', async () => {
+    const { events, settle } = await afterContinue(ssoInfo(null, false));
+    events.length = 0;
+
+    tap('signIn');
+    await settle();
+
+    expect(errorLineOf('password')).toBe(loginTexts.ValidateRequired);
+    expect(events).toEqual([]);
+  });
+
+  it('returns to Continue after a failed sign-in, keeping the typed identifier', async () => {
+    const { settle } = await afterContinue(ssoInfo(null, false), (api) =>
+      api.fail('signIn', Failures.serverError()),
+    );
+
+    typeInto(input('password'), 'secret');
+    tap('signIn');
+    await settle();
+
+    expect(present('signInContinue')).toBe(true);
+    expect((input('email') as HTMLInputElement).value).toBe('olaf@alpine.test');
+  });
+});
+
+describe('LoginScreen reactions', () => {
+  it('opens one code dialog for each code request, carrying the identifier and password', async () => {
+    const { calls, settle } = await afterContinue(ssoInfo(null, false), (api) =>
+      api.answer(
+        'signIn',
+        ApiResult.success(SignInAnswer.codeAsked()),
+        ApiResult.success(SignInAnswer.granted()),
+      ),
+    );
+
+    typeInto(input('password'), 'secret');
+    tap('signIn');
+    await settle();
+
+    expect(screen.getAllByText(loginTexts.VerifyIdentity)).toHaveLength(1);
+    typeInto(screen.getByLabelText(loginTexts.AuthenticationCode), '246810');
+    act(() => screen.getAllByRole('button', { name: loginTexts.Continue }).at(-1)?.click());
+    await settle();
+    expect(calls.filter((call) => call.startsWith('signIn'))).toEqual([
+      'signIn credentials olaf@alpine.test',
+      'signIn credentials olaf@alpine.test with code',
+    ]);
+  });
+
+  it('opens the single-sign-on screen with the address of the lookup', async () => {
+    const { routes, navigator, settle } = await afterContinue(ssoInfo(ssoPage, true));
+
+    tap('signInSso');
+    await settle();
+
+    expect(routes()).toEqual(['LoginRoute', 'SsoRoute']);
+    expect(navigator.state.at(-1)?.route.arguments).toMatchObject({ signInUrl: ssoPage });
+  });
+
+  it('opens the consent screen with the token of a sign-in that asks for consent', async () => {
+    const { routes, navigator, settle } = await afterContinue(ssoInfo(null, false), (api) =>
+      api.answer('signIn', ApiResult.success(SignInAnswer.consentAsked('consent-token'))),
+    );
+
+    typeInto(input('password'), 'secret');
+    tap('signIn');
+    await settle();
+
+    expect(routes()).toEqual(['LoginRoute', 'ConsentRequiredRoute']);
+    expect(navigator.state.at(-1)?.route.arguments).toMatchObject({ signInToken: 'consent-token' });
+  });
+
+  it('shows the overlay while a lookup or a sign-in runs and hides it at every other state', async () => {
+    const { loader, settle } = await afterContinue(ssoInfo(null, false), (api) =>
+      api.answer('signIn', ApiResult.success(SignInAnswer.codeAsked())),
+    );
+    expect(loader()).toEqual([false, false, true, false]);
+
+    typeInto(input('password'), 'secret');
+    tap('signIn');
+    await settle();
+
+    expect(loader().slice(4)).toEqual([false, true, false]);
+  });
+});

@@ -1,0 +1,104 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiResult } from '../../../../lib/values/result';
+import type { FakeAuthApi } from '../../../../test/fake-auth-api';
+import { closeLoginFlow, loginTexts, renderLoginFlow } from '../../../../test/render-login-flow';
+import { Failures, SignInAnswer } from '../../../../test/sign-in-fixtures';
+import { typeInto } from '../../../../test/type-into';
+
+afterEach(closeLoginFlow);
+
+/** The code dialog, opened by a password sign-in that asked for a code; `arrange` answers the calls after it. */
+async function codeDialog(arrange: (api: FakeAuthApi) => void = () => {}) {
+  const flow = await renderLoginFlow((api) =>
+    api.answer('signIn', ApiResult.success(SignInAnswer.codeAsked())),
+  );
+  typeInto(screen.getByTestId('email'), 'tomas@oldtown.test');
+  act(() => screen.getByTestId('signInContinue').click());
+  await flow.settle();
+  typeInto(screen.getByTestId('password'), 'secret');
+  act(() => screen.getByTestId('signIn').click());
+  await flow.settle();
+  flow.events.length = 0;
+  arrange(flow.api);
+  const dialog = screen.getByRole('dialog');
+  const field = within(dialog).getByLabelText(loginTexts.AuthenticationCode);
+  const errorLine = () => {
+    const id = field.getAttribute('aria-describedby');
+    return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+  };
+  const send = async (code?: string) => {
+    if (code !== undefined) typeInto(field, code);
+    act(() => within(dialog).getByRole('button', { name: loginTexts.Continue }).click());
+    await flow.settle();
+  };
+  return { ...flow, dialog, field, errorLine, send };
+}
+
+describe('PinDialog', () => {
+  it('asks for the code, without a way to close it, focused on the field', async () => {
+    const { dialog, field } = await codeDialog();
+
+    expect(within(dialog).getByText(loginTexts.VerifyIdentity)).toBeDefined();
+    expect(within(dialog).getByText(loginTexts.VerifyIdentityInstructions)).toBeDefined();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual([loginTexts.Continue]);
+    expect(document.activeElement).toBe(field);
+    expect(field.getAttribute('inputmode')).toBe('numeric');
+  });
+
+  it('sends nothing for an empty code and says what is missing', async () => {
+    const { send, events, errorLine } = await codeDialog();
+
+    await send();
+
+    expect(events).toEqual([]);
+    expect(errorLine()).toBe(loginTexts.ValidateAuthenticationCode);
+  });
+
+  it('repeats the sign-in with any code as typed, letters too', async () => {
+    const { send, events } = await codeDialog();
+
+    await send('12ab');
+
+    expect(events[0]).toEqual({
+      type: 'authRequested',
+      identifier: 'tomas@oldtown.test',
+      password: 'secret',
+      pin: '12ab',
+    });
+  });
+
+  it('shows a wrong code under the field, not in the error dialog, and stays for another', async () => {
+    const { send, field, errorLine, messages, calls, dialog } = await codeDialog((api) =>
+      api.fail('signIn', Failures.wrongCode()),
+    );
+
+    await send('000000');
+    expect(errorLine()).toBe(loginTexts.TwoFactorAuthenticationPinErrorMessage);
+    expect(messages()).toEqual([]);
+    expect(dialog.isConnected).toBe(true);
+
+    // The message stays until another replaces it, through typing and a new code.
+    typeInto(field, '24681');
+    expect(errorLine()).toBe(loginTexts.TwoFactorAuthenticationPinErrorMessage);
+    await send('246810');
+    expect(calls.filter((call) => call.endsWith('with code'))).toHaveLength(2);
+  });
+
+  it('leaves any other failure to the error dialog and stays open with its own message', async () => {
+    const { send, errorLine, messages, dialog } = await codeDialog((api) =>
+      api.fail('signIn', Failures.wrongCode()).fail('signIn', Failures.offline()),
+    );
+
+    await send('000000');
+    await send('246810');
+
+    expect(messages()).toEqual([loginTexts.OfflineErrorMesssage]);
+    expect(dialog.isConnected).toBe(true);
+    expect(errorLine()).toBe(loginTexts.TwoFactorAuthenticationPinErrorMessage);
+  });
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../../lib/bloc/bloc-provider';
+import { renderSignedIn, settle } from '../../../test/render-signed-in';
+import type { AuthBloc } from '../../authentication/state/auth-bloc';
+import { AuthStateExt } from '../../authentication/state/auth-state-ext';
+import { AppContexts } from '../../main/app-contexts';
+import { MessagesIcon } from './messages-icon';
+
+let close: () => void = () => {};
+afterEach(() => close());
+
+const barKeys = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('data-testid'));
+const selected = () => screen.getByRole('tab', { selected: true }).getAttribute('data-testid');
+
+async function signedIn() {
+  const app = await renderSignedIn();
+  close = app.close;
+  return app;
+}
+
+async function switchTo(authBloc: AuthBloc, profileId: string) {
+  const account = AuthStateExt.allAccounts(authBloc.state).find((each) => each.profileId.value === profileId);
+  if (account === undefined) throw new Error(`no fixture account ${profileId}`);
+  act(() =>
+    authBloc.add({
+      type: 'switchAccountRequested',
+      profileId: account.profileId,
+      enterpriseId: account.enterprise.id,
+    }),
+  );
+  await settle();
+}
+
+describe('HomeScreen', () => {
+  it('shows five tabs to an account that may manage accounts, the first one open and only it built', async () => {
+    await signedIn();
+    expect(barKeys()).toEqual(['resources', 'pointOfSale', 'messages', 'tasks', 'profile']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Spaces',
+      'POS',
+      'Messages',
+      'Tasks',
+      'Profile',
+    ]);
+    expect(selected()).toBe('resources');
+    expect(screen.queryByTestId('profileScreen')).toBeNull();
+  });
+
+  it('drops point of sale for an account without the right and brings it back second, keeping the open tab', async () => {
+    const { authBloc } = await signedIn();
+    fireEvent.click(screen.getByTestId('tasks'));
+
+    await switchTo(authBloc, 'p-harbour');
+    expect(barKeys()).toEqual(['resources', 'messages', 'tasks', 'profile']);
+    expect(selected()).toBe('tasks');
+
+    await switchTo(authBloc, 'p-oldtown');
+    expect(barKeys()).toEqual(['resources', 'pointOfSale', 'messages', 'tasks', 'profile']);
+    expect(selected()).toBe('tasks');
+  });
+
+  it('falls back to the first tab when the open one goes away', async () => {
+    const { authBloc } = await signedIn();
+    fireEvent.click(screen.getByTestId('pointOfSale'));
+    await switchTo(authBloc, 'p-harbour');
+    expect(selected()).toBe('resources');
+    await switchTo(authBloc, 'p-oldtown');
+    expect(selected()).toBe('resources');
+  });
+
+  it('keeps an opened tab’s page, and so its state, while other tabs show', async () => {
+    await signedIn();
+    fireEvent.click(screen.getByTestId('profile'));
+    const profile = screen.getByTestId('profileScreen');
+    fireEvent.click(screen.getByTestId('messages'));
+    expect(screen.getByTestId('profileTab').hidden).toBe(true);
+    fireEvent.click(screen.getByTestId('resources'));
+    fireEvent.click(screen.getByTestId('profile'));
+    expect(screen.getByTestId('profileScreen')).toBe(profile);
+    expect(screen.getByTestId('profileTab').hidden).toBe(false);
+    expect(screen.getByTestId('messagesTab').hidden).toBe(true);
+  });
+
+  it('shows the offline banner on the messages tab while the device is offline', async () => {
+    const { platform } = await signedIn();
+    fireEvent.click(screen.getByTestId('messages'));
+    await settle();
+    expect(screen.queryByTestId('offlineBanner')).toBeNull();
+    act(() => platform.connectivity.set('none'));
+    expect(screen.getByTestId('offlineBanner').textContent).toBe('You are offline');
+    act(() => platform.connectivity.set('wifi'));
+    expect(screen.queryByTestId('offlineBanner')).toBeNull();
+  });
+});
+
+describe('MessagesIcon', () => {
+  it('shows the dot exactly while the store says a thread is unread, and none without a store', () => {
+    const unread = new Subject<boolean>();
+    const view = render(
+      <BlocProvider context={AppContexts.MessagesRepository} bloc={{ watchHasUnreadMessages: () => unread }}>
+        <MessagesIcon />
+      </BlocProvider>,
+    );
+    expect(screen.queryByTestId('unreadMessagesBadge')).toBeNull();
+    act(() => unread.next(true));
+    expect(screen.getByTestId('unreadMessagesBadge')).toBeTruthy();
+    act(() => unread.next(false));
+    expect(screen.queryByTestId('unreadMessagesBadge')).toBeNull();
+    view.unmount();
+
+    render(<MessagesIcon />);
+    expect(screen.queryByTestId('unreadMessagesBadge')).toBeNull();
+  });
+});

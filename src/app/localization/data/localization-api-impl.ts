@@ -1,0 +1,62 @@
+import type { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
+import { ApiException } from '../../../core/api/api-exception';
+import { HttpFailure } from '../../../core/api/http-failure';
+import { convertFormat } from '../../../core/localization/convert-format';
+import { Culture } from '../../../core/localization/culture';
+import { Globalization } from '../../../core/localization/globalization';
+import type { Locale } from '../../../core/localization/locale';
+import type { LocalizationApi } from '../../../core/localization/localization-api';
+import { LocalizationResult } from '../../../core/localization/localization-result';
+
+type LocalizationCalls = Pick<TaveloApiClient, 'getTexts' | 'getGlobalization' | 'getCulture'>;
+
+/**
+ * The translation fetchers over the app's REST client. A failed call comes back as its failure,
+ * unchanged; anything else thrown is a fault of the app, not of the call, and is not dressed up
+ * as one.
+ */
+export class LocalizationApiImpl implements LocalizationApi {
+  constructor(private readonly client: LocalizationCalls) {}
+
+  /** Only the first locale is asked for: the server answers one language per call. */
+  fetchTexts(locales: readonly Locale[]) {
+    const [locale] = locales;
+    if (locale === undefined) return Promise.resolve(LocalizationResult.success(new Map()));
+    return settle(async () => {
+      const { texts } = await this.client.getTexts({ languageCode: locale.serverCode });
+      return new Map([[locale.serverCode, texts]]);
+    });
+  }
+
+  fetchGlobalization() {
+    return settle(async () => {
+      const { languages, currencies } = await this.client.getGlobalization();
+      return new Globalization(languages, currencies);
+    });
+  }
+
+  fetchCulture(locale: Locale) {
+    return settle(async () => {
+      const { dateTime, currencyValue } = await this.client.getCulture({ cultureCode: locale.serverCode });
+      return new Culture({
+        code: locale,
+        is24Hour: dateTime.hourFormat !== 'Twelve',
+        timeShortFormat: convertFormat(dateTime.timeShortFormat),
+        dateFormat: convertFormat(dateTime.dateFormat),
+        dateTimeFormat: convertFormat(dateTime.dateTimeFormat),
+        currencyDecimalSeparator: currencyValue.decimalSeparator,
+        // The app groups digits with a space in every culture, whatever the server says.
+        currencyGroupSeparator: ' ',
+      });
+    });
+  }
+}
+
+async function settle<T>(call: () => Promise<T>): Promise<LocalizationResult<T>> {
+  try {
+    return LocalizationResult.success(await call());
+  } catch (error) {
+    if (error instanceof HttpFailure || ApiException.is(error)) return LocalizationResult.failure(error);
+    throw error;
+  }
+}

@@ -1,0 +1,47 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { DialogRoute } from '../../design-system/dialogs/dialog-route';
+import { BrowserHistoryBack } from '../../lib/navigation/browser-history-back';
+import { StackView } from '../../lib/navigation/stack-view';
+import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
+import { RenderPageContext } from '../routes/render-page-context';
+import type { InitState } from '../start-up/state/init-state';
+import { renderAppPage } from './app-pages';
+import type { AppRouter } from './app-router';
+
+const renderPage = DialogRoute.withDialogs(renderAppPage);
+
+export type AppRouterViewProps = {
+  readonly router: AppRouter;
+  /** Chooses the flow; a change shows the new flow before the next paint. */
+  readonly initState: InitState;
+  /** Android's back button; at the root with nothing to close, back leaves the app. */
+  readonly lifecycle: Pick<AppLifecycle, 'backButton' | 'exitApp'>;
+  /** The browser's back button acts as the app's back (off in tests that drive back themselves). */
+  readonly browserHistory?: boolean;
+};
+
+/** The app's navigation on screen: the flow of the start-up state, its pages, and back handling. */
+export function AppRouterView({ router, initState, lifecycle, browserHistory = true }: AppRouterViewProps) {
+  const { navigator } = router;
+
+  useLayoutEffect(() => router.show(initState), [router, initState]);
+
+  useEffect(() => {
+    const subscription = lifecycle.backButton.subscribe(() => {
+      if (navigator.handleBack() === 'exited') void lifecycle.exitApp();
+    });
+    return () => subscription.unsubscribe();
+  }, [navigator, lifecycle]);
+
+  useEffect(() => {
+    if (!browserHistory) return;
+    const history = new BrowserHistoryBack(navigator);
+    return () => history.close();
+  }, [navigator, browserHistory]);
+
+  return (
+    <RenderPageContext value={renderPage}>
+      <StackView navigator={navigator} renderPage={renderPage} />
+    </RenderPageContext>
+  );
+}

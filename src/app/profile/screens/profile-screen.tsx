@@ -1,0 +1,49 @@
+import { L10N } from '../../../core/localization/l10n';
+import { TranslatedText } from '../../../core/localization/translated-text';
+import { TranslationKey } from '../../../core/localization/translation-key';
+import { VeltraIcons } from '../../../design-system/icon/veltra-icons';
+import { useBloc } from '../../../lib/bloc/use-bloc';
+import { useNavigator } from '../../../lib/navigation/use-navigator';
+import { TaveloAppBar } from '../../common/tavelo-app-bar';
+import { AppContexts } from '../../main/app-contexts';
+import { AccountInfo } from './account-info';
+import { DarkModeTile } from './dark-mode-tile';
+import { ProfileActionTile } from './profile-action-tile';
+import { ProfileDialogs } from './profile-dialogs';
+import styles from './profile-screen.module.css';
+
+/** Who is signed in where, with switching property, dark mode, the app lock and signing out. */
+export function ProfileScreen() {
+  const l10n = L10N.useL10n();
+  const navigator = useNavigator();
+  const authBloc = useBloc(AppContexts.AuthBloc);
+  const { account } = useBloc(AppContexts.CurrentAccount);
+  return (
+    <div className={styles.screen} data-testid="profileScreen">
+      <TaveloAppBar title={l10n.translate(TranslationKey.Profile)} />
+      <div className={styles.body}>
+        <AccountInfo account={account} />
+        <ProfileActionTile
+          title={<TranslatedText translationKey={TranslationKey.SwitchProperty} />}
+          icon={VeltraIcons.switchProperty}
+          onTap={() => void ProfileDialogs.showSwitchPropertyDialog(navigator, authBloc, account)}
+          testId="switchProperty"
+        />
+        <DarkModeTile />
+        {/* Enabled once the app lock knows the device can authenticate (app lock issue); it then
+            opens StackRouterExt.openAppLockSettings. */}
+        <ProfileActionTile
+          title={<TranslatedText translationKey={TranslationKey.AppLock} />}
+          icon={VeltraIcons.lock}
+          testId="appLock"
+        />
+        <ProfileActionTile
+          title={<TranslatedText translationKey={TranslationKey.SignOut} />}
+          icon={VeltraIcons.signOut}
+          onTap={() => void ProfileDialogs.showSignOutConfirmation(navigator, authBloc)}
+          testId="signOut"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/api/api-exception';
+import { Culture } from '../../../core/localization/culture';
+import { LocalizationBloc } from '../../../core/localization/localization-bloc';
+import { Bloc } from '../../../lib/bloc/bloc';
+import { Logger } from '../../../lib/logger/logger';
+import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
+import { FakeLocalizationApi } from '../../../test/fake-localization-api';
+import { SecureStorageAuthRepository } from '../../authentication/data/secure-storage-auth-repository';
+import type { AuthEvent } from '../../authentication/state/auth-event';
+import type { AuthState } from '../../authentication/state/auth-state';
+import { InitBloc } from './init-bloc';
+import { InitEvent } from './init-event';
+import { InitState } from './init-state';
+
+type AuthCase = AuthState['type'];
+
+/** The authentication holder's far side: the test moves its state, and it records what it is asked. */
+class FakeAuthBloc {
+  state: { readonly type: AuthCase } = { type: 'initial' };
+  readonly events: AuthEvent['type'][] = [];
+  private readonly states = new Subject<{ readonly type: AuthCase }>();
+  readonly stream = this.states.asObservable();
+
+  add(event: AuthEvent): void {
+    this.events.push(event.type);
+  }
+
+  emit(type: AuthCase): void {
+    this.state = { type };
+    this.states.next(this.state);
+  }
+}
+
+const storedSession = JSON.stringify({
+  AccessToken: 'token-1',
+  EnterpriseId: 'e1',
+  EnterpriseIds: ['e1'],
+  ProfileId: 'p1',
+  HotelId: 'e1',
+  ScopeId: 's1',
+});
+
+let errors: unknown[];
+const previousObserver = Bloc.observer;
+beforeEach(() => {
+  errors = [];
+  Bloc.observer = { onError: (_, error) => errors.push(error) };
+});
+afterEach(() => {
+  Bloc.observer = previousObserver;
+});
+
+async function settled(): Promise<void> {
+  for (let round = 0; round < 10; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+function start(options: { readonly stored?: string } = {}) {
+  const server = new FakeLocalizationApi({
+    texts: { 'en-US': { Ok: 'OK' } },
+    cultures: [Culture.defaultCulture],
+  });
+  const storage = new MemorySecureStorage();
+  if (options.stored !== undefined) void storage.write(SecureStorageAuthRepository.key, options.stored);
+  const authBloc = new FakeAuthBloc();
+  const bloc = new InitBloc({
+    authBloc,
+    authRepository: new SecureStorageAuthRepository(storage),
+    localizationBloc: new LocalizationBloc(server),
+  });
+  const states: string[] = [];
+  bloc.stream.subscribe((state) => states.push(InitState.text(state)));
+  const initialized = async () => {
+    bloc.add(InitEvent.initialized);
+    await settled();
+  };
+  return { bloc, server, storage, authBloc, states, initialized };
+}
+
+describe('InitBloc', () => {
+  it('loads the translations and en-US, then without a stored session is unauthenticated', async () => {
+    const { server, authBloc, states, initialized } = start();
+
+    await initialized();
+
+    expect(server.calls).toEqual(['fetchGlobalization', 'fetchTexts en-US', 'fetchCulture en-US']);
+    expect(states).toEqual(['InitState.unauthenticated()']);
+    expect(authBloc.events).toEqual([]);
+  });
+
+  it('with a stored session asks authentication to restore it and keeps the splash while it signs in', async () => {
+    const { authBloc, states, initialized } = start({ stored: storedSession });
+
+    await initialized();
+    expect(states).toEqual(['InitState.preAuthenticated()']);
+    expect(authBloc.events).toEqual(['initialized']);
+
+    authBloc.emit('authenticating');
+    authBloc.emit('authenticated');
+    expect(states).toEqual(['InitState.preAuthenticated()', 'InitState.authenticated()']);
+  });
+
+  it.each<AuthCase>(['initial', 'error', 'pinRequired'])(
+    'leaves the restoring for the login when authentication ends in %s',
+    async (ending) => {
+      const { authBloc, states, initialized } = start({ stored: storedSession });
+      await initialized();
+
+      authBloc.emit('authenticating');
+      authBloc.emit(ending);
+
+      expect(states).toEqual(['InitState.preAuthenticated()', 'InitState.unauthenticated()']);
+    },
+  );
+
+  it.each<[AuthCase, string]>([
+    ['authenticating', 'InitState.authenticating()'],
+    ['authenticated', 'InitState.authenticated()'],
+    ['initial', 'InitState.unauthenticated()'],
+    ['awaitingSsoInfo', 'InitState.unauthenticated()'],
+    ['awaitingConsent', 'InitState.unauthenticated()'],
+  ])('once started, mirrors authentication: %s gives %s', async (auth, expected) => {
+    const { bloc, authBloc, initialized } = start();
+    await initialized();
+    authBloc.emit('authenticated');
+
+    authBloc.emit(auth);
+
+    expect(InitState.text(bloc.state)).toBe(expected);
+  });
+
+  it.each(['fetchGlobalization', 'fetchTexts', 'fetchCulture'] as const)(
+    'fails when %s fails, and a retry that succeeds reaches the login',
+    async (operation) => {
+      const { bloc, server, states, initialized } = start();
+      const failure = new Error(`${operation} failed`);
+      server.failNext(operation, failure);
+
+      await initialized();
+      expect(bloc.state).toEqual(InitState.failure(failure));
+
+      await initialized();
+      expect(states).toEqual([
+        `InitState.failure(error: Error: ${operation} failed)`,
+        'InitState.unauthenticated()',
+      ]);
+    },
+  );
+
+  it('shows each failed attempt, even one that fails just like the one before', async () => {
+    const { server, states, initialized } = start();
+    const alike = () =>
+      ApiException.internalServerError({ path: 'languages/getTexts', text: 'Server error' });
+    server.failNext('fetchTexts', alike());
+    server.failNext('fetchTexts', alike());
+
+    await initialized();
+    await initialized();
+
+    expect(states).toHaveLength(2);
+    expect(states[0]).toMatch(/^InitState\.failure/);
+    expect(states[1]).toBe(states[0]);
+  });
+
+  it('takes a stored session that cannot be read for none: the key is cleared and a warning logged', async () => {
+    const warnings: string[] = [];
+    const logged = Logger.root.records$.subscribe((record) => warnings.push(record.message));
+    const { storage, authBloc, states, initialized } = start({ stored: '{"AccessToken": 7}' });
+
+    await initialized();
+    logged.unsubscribe();
+
+    expect(states).toEqual(['InitState.unauthenticated()']);
+    expect(authBloc.events).toEqual([]);
+    expect(await storage.read(SecureStorageAuthRepository.key)).toBeNull();
+    expect(warnings.some((message) => message.includes('stored session could not be read'))).toBe(true);
+  });
+
+  it('reports a failing read of the stored session and stays where it was', async () => {
+    const { bloc, storage, states, initialized } = start();
+    storage.read = () => Promise.reject(new Error('keystore locked'));
+
+    await initialized();
+
+    expect(states).toEqual([]);
+    expect(bloc.state).toBe(InitState.none);
+    expect(errors).toEqual([new Error('keystore locked')]);
+  });
+
+  it('stops following authentication once closed', async () => {
+    const { bloc, authBloc, states } = start();
+    bloc.close();
+    authBloc.emit('authenticated');
+    expect(states).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

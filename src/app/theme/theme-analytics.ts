@@ -1,6 +1,0 @@
-import type { TaveloTheme } from './tavelo-theme';
-
-/** What the theme holder tells product analytics; the analytics manager implements it. */
-export interface ThemeAnalytics {
-  handleThemeChanged(theme: TaveloTheme): void;
-}
