@@ -5,17 +5,17 @@ import type { SignInResponse } from '../api-client/general-api/dto/sign-in-respo
 import type { AccountSession, AuthApi } from '../app/authentication/data/auth-api';
 import type { ProfileId } from '../app/authentication/model/profile-id';
 import type { Subscription } from '../app/subscriptions/model/subscription';
-import { ApiResult } from '../lib/values/result';
+import { Result } from '../lib/values/result';
 import { profilesOf, SignInAnswer } from './sign-in-fixtures';
 
 type Answers = {
-  readonly signIn: ApiResult<SignInResponse>;
-  readonly signUp: ApiResult<SignInResponse>;
-  readonly logOut: ApiResult<void>;
-  readonly getSsoInfo: ApiResult<GetSsoInfoResponse>;
-  readonly fetchConsent: ApiResult<GetPlatformDocumentsResponseDto>;
-  readonly fetchSubscriptions: ApiResult<readonly Subscription[]>;
-  readonly fetchProfiles: ApiResult<FetchProfilesResponseDto>;
+  readonly signIn: Result<SignInResponse>;
+  readonly signUp: Result<SignInResponse>;
+  readonly logOut: Result<void>;
+  readonly getSsoInfo: Result<GetSsoInfoResponse>;
+  readonly fetchConsent: Result<GetPlatformDocumentsResponseDto>;
+  readonly fetchSubscriptions: Result<readonly Subscription[]>;
+  readonly fetchProfiles: Result<FetchProfilesResponseDto>;
 };
 
 type Operation = keyof Answers;
@@ -108,36 +108,36 @@ export class FakeAuthApi implements AuthApi {
       'fetchProfiles',
       `profiles ${session.profileId}@${session.enterpriseId}`,
       this.queued.fetchProfiles,
-      ApiResult.success(profilesOf(session.enterpriseId)),
+      Result.success(profilesOf(session.enterpriseId)),
     );
   }
 
   private async call<T>(
     operation: Operation,
     entry: string,
-    queue: ApiResult<T>[],
-    fallback: ApiResult<T>,
-  ): Promise<ApiResult<T>> {
+    queue: Result<T>[],
+    fallback: Result<T>,
+  ): Promise<Result<T>> {
     this.log.push(entry);
     const [failure, ...later] = this.failures.get(operation) ?? [];
     if (failure !== undefined) {
       this.failures.set(operation, later);
-      return ApiResult.failure(failure);
+      return Result.failure(failure);
     }
     return queue.shift() ?? fallback;
   }
 }
 
 const defaults: Answers = {
-  signIn: ApiResult.success(SignInAnswer.granted()),
-  signUp: ApiResult.success(SignInAnswer.granted()),
-  logOut: ApiResult.success(undefined),
-  getSsoInfo: ApiResult.success({ info: null }),
-  fetchConsent: ApiResult.success({
+  signIn: Result.success(SignInAnswer.granted()),
+  signUp: Result.success(SignInAnswer.granted()),
+  logOut: Result.success(undefined),
+  getSsoInfo: Result.success({ info: null }),
+  fetchConsent: Result.success({
     termsAndConditionsHtml: '<p>Terms</p>',
     privacyPolicyHtml: null,
     lodgaraTermsAndConditionsHtml: null,
   }),
-  fetchSubscriptions: ApiResult.success([]),
-  fetchProfiles: ApiResult.success(profilesOf('')),
+  fetchSubscriptions: Result.success([]),
+  fetchProfiles: Result.success(profilesOf('')),
 };

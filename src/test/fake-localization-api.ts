@@ -2,7 +2,7 @@ import type { Culture } from '../core/localization/culture';
 import { Globalization } from '../core/localization/globalization';
 import type { Locale } from '../core/localization/locale';
 import type { LocalizationApi } from '../core/localization/localization-api';
-import { LocalizationResult } from '../core/localization/localization-result';
+import { Result } from '../lib/values/result';
 
 type Operation = 'fetchTexts' | 'fetchGlobalization' | 'fetchCulture';
 
@@ -68,14 +68,14 @@ export class FakeLocalizationApi implements LocalizationApi {
     operation: Operation,
     code: string | undefined,
     value: () => T,
-  ): Promise<LocalizationResult<T>> {
+  ): Promise<Result<T>> {
     this.calls.push(code === undefined ? operation : `${operation} ${code}`);
     await this.gate;
     const [failure, ...rest] = this.failures.get(operation) ?? [];
     if (failure !== undefined) {
       this.failures.set(operation, rest);
-      return LocalizationResult.failure(failure);
+      return Result.failure(failure);
     }
-    return LocalizationResult.success(value());
+    return Result.success(value());
   }
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { WebViewBridgeContext } from '../app/authentication/authentication-contexts';
+import { AuthenticationContexts, WebViewBridgeContext } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
 import { AuthWidget } from '../app/authentication/screens/auth-widget';
 import { ConsentRequiredScreen } from '../app/authentication/screens/consent/consent-required-screen';
@@ -8,12 +8,13 @@ import { LoginScreen } from '../app/authentication/screens/login/login-screen';
 import { SsoScreen } from '../app/authentication/screens/sso/sso-screen';
 import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import type { AuthEvent } from '../app/authentication/state/auth-event';
+import { CommonContexts } from '../app/common/common-contexts';
 import { LoaderContext } from '../app/common/loader/loader-context';
 import { LoaderValue } from '../app/common/loader/loader-value';
 import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-pref-environment-repository';
+import { EnvironmentContexts } from '../app/environment/environment-contexts';
 import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
 import { EnvironmentEvent } from '../app/environment/state/environment-event';
-import { AppContexts } from '../app/main/app-contexts';
 import { AppRoutes } from '../app/routes/app-routes';
 import { ConsentRequiredRouteArgs } from '../app/routes/args/consent-required-route-args';
 import { SsoRouteArgs } from '../app/routes/args/sso-route-args';
@@ -27,7 +28,7 @@ import { BlocProvider } from '../lib/bloc/bloc-provider';
 import { StackNavigator } from '../lib/navigation/stack-navigator';
 import type { StackPage } from '../lib/navigation/stack-page';
 import { StackView } from '../lib/navigation/stack-view';
-import { ApiResult } from '../lib/values/result';
+import { Result } from '../lib/values/result';
 import { FakeWebViewBridge } from '../platform/web-view-bridge/fake-web-view-bridge';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
@@ -117,7 +118,7 @@ export async function renderLoginFlow(arrange: (api: FakeAuthApi) => void = () =
     authApi: api,
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
     authRepository: new SecureStorageAuthRepository(platform.secureStorage),
-    changeLocale: async () => ApiResult.success(undefined),
+    changeLocale: async () => Result.success(undefined),
     onSubscriptions: () => {},
   });
   const environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(platform.preferences));
@@ -139,9 +140,9 @@ export async function renderLoginFlow(arrange: (api: FakeAuthApi) => void = () =
   render(
     <StrictMode>
       <L10N.Provider bloc={localization}>
-        <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
-          <BlocProvider context={AppContexts.EnvironmentBloc} bloc={environmentBloc}>
-            <BlocProvider context={AppContexts.DeviceServices} bloc={platform}>
+        <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+          <BlocProvider context={EnvironmentContexts.EnvironmentBloc} bloc={environmentBloc}>
+            <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
               <LoaderContext value={loader}>
                 <WebViewBridgeContext value={webViews}>
                   <StackView navigator={navigator} renderPage={DialogRoute.withDialogs(loginFlowPage)} />

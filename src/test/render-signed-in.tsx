@@ -1,15 +1,17 @@
 import { act, render } from '@testing-library/react';
+import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
 import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import type { AuthEvent } from '../app/authentication/state/auth-event';
+import { CommonContexts } from '../app/common/common-contexts';
 import { Loader } from '../app/common/loader/loader';
 import { ConnectionStatus } from '../app/connectivity/screens/connection-status';
-import { AppContexts } from '../app/main/app-contexts';
 import { renderAppPage } from '../app/main/app-pages';
 import { AppRoutes } from '../app/routes/app-routes';
 import { RenderPageContext } from '../app/routes/render-page-context';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
 import { ThemeBloc } from '../app/theme/state/theme-bloc';
+import { ThemeContexts } from '../app/theme/theme-contexts';
 import { Culture } from '../core/localization/culture';
 import { Globalization } from '../core/localization/globalization';
 import { L10N } from '../core/localization/l10n';
@@ -20,7 +22,7 @@ import { BlocProvider } from '../lib/bloc/bloc-provider';
 import { useBlocState } from '../lib/bloc/use-bloc-state';
 import { StackNavigator } from '../lib/navigation/stack-navigator';
 import { StackView } from '../lib/navigation/stack-view';
-import { ApiResult } from '../lib/values/result';
+import { Result } from '../lib/values/result';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
@@ -58,7 +60,7 @@ function SignedInPages({
   );
   if (current === null) return <p data-testid="signedOut">signed out</p>;
   return (
-    <BlocProvider context={AppContexts.CurrentAccount} bloc={current}>
+    <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={current}>
       <RenderPageContext value={renderPage}>
         <StackView navigator={navigator} renderPage={renderPage} />
       </RenderPageContext>
@@ -100,7 +102,7 @@ export async function renderSignedIn() {
     authApi: new FakeAuthApi(),
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
     authRepository: new SecureStorageAuthRepository(new MemorySecureStorage()),
-    changeLocale: async () => ApiResult.success(undefined),
+    changeLocale: async () => Result.success(undefined),
     onSubscriptions: () => {},
   });
   const themeBloc = new ThemeBloc(null, new SharedPrefThemeRepository(platform.preferences));
@@ -118,9 +120,9 @@ export async function renderSignedIn() {
   const navigator = new StackNavigator({ initial: AppRoutes.HomeRoute() });
   const view = render(
     <L10N.Provider bloc={localization}>
-      <BlocProvider context={AppContexts.DeviceServices} bloc={platform}>
-        <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
-          <BlocProvider context={AppContexts.ThemeBloc} bloc={themeBloc}>
+      <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
+        <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+          <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
             <ConnectionStatus connectivity={platform.connectivity}>
               <Loader>
                 <SignedInPages authBloc={authBloc} navigator={navigator} />

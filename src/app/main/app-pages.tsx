@@ -77,7 +77,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   MainFlowRoute: () => <MainFlowScreen />,
   HomeRoute: () => <HomeScreen />,
   HousekeepingRoute: notBuilt('HousekeepingScreen'),
-  // The thread list (messaging issue) shows the offline banner over its threads.
+  // The thread list shows the offline banner over its threads.
   ThreadsRoute: () => (
     <>
       <OfflineBanner />

@@ -7,23 +7,25 @@ import { LocalizationBloc } from '../../core/localization/localization-bloc';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
-import { ApiResult } from '../../lib/values/result';
+import { Result } from '../../lib/values/result';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from '../../test/fake-auth-api';
 import { FakeLocalizationApi } from '../../test/fake-localization-api';
+import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import { AuthBloc } from '../authentication/state/auth-bloc';
 import type { AuthState } from '../authentication/state/auth-state';
 import { Loader } from '../common/loader/loader';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
+import { EnvironmentContexts } from '../environment/environment-contexts';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { AppRoutes } from '../routes/app-routes';
 import { StackRouterExt } from '../routes/stack-router-ext';
+import { StartUpContexts } from '../start-up/start-up-contexts';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { InitState } from '../start-up/state/init-state';
-import { AppContexts } from './app-contexts';
 import { AppRouter } from './app-router';
 import { AppRouterView, type AppRouterViewProps } from './app-router-view';
 
@@ -62,7 +64,7 @@ function renderApp() {
     authApi: new FakeAuthApi(),
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
     authRepository: new SecureStorageAuthRepository(new MemorySecureStorage()),
-    changeLocale: async () => ApiResult.success(undefined),
+    changeLocale: async () => Result.success(undefined),
     onSubscriptions: () => {},
   });
   const environmentBloc = new EnvironmentBloc(
@@ -70,10 +72,10 @@ function renderApp() {
   );
   render(
     <L10N.Provider bloc={localizationBloc}>
-      <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
-        <BlocProvider context={AppContexts.InitBloc} bloc={initBloc}>
+      <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+        <BlocProvider context={StartUpContexts.InitBloc} bloc={initBloc}>
           {/* The login screen's environment chooser reads it. */}
-          <BlocProvider context={AppContexts.EnvironmentBloc} bloc={environmentBloc}>
+          <BlocProvider context={EnvironmentContexts.EnvironmentBloc} bloc={environmentBloc}>
             <Loader>
               <Flows initBloc={initBloc} router={router} lifecycle={{ backButton, exitApp }} />
             </Loader>

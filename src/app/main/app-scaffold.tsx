@@ -7,7 +7,7 @@ import { InitWidget } from '../start-up/screens/init-widget';
 /**
  * The common frame of the login and main flows, outermost first: the authentication reactions,
  * the start-up reactions, the back guard while the loader shows and the deep-link manager
- * (DeepLinksManagerWidget, app-level guards issue), then the flow.
+ * (DeepLinksManagerWidget), then the flow.
  */
 export function AppScaffold({ children }: { readonly children?: ReactNode }) {
   const { updateLoader } = LoaderExtensions.useLoader();

@@ -72,13 +72,13 @@ export async function run(
   dependencies: Pick<StartDependencies, 'platform' | 'render'>,
 ): Promise<void> {
   const platform = dependencies.platform();
-  // The Firebase core app is initialised here, and waited for (push notifications issue).
+  // The Firebase core app is initialised here, and waited for.
   const device = await platform.deviceInfo.get();
   const packageInfo = { version: device.appVersion, buildNumber: device.buildNumber };
   // Android's keystore-backed storage and the preference store come with the platform layer.
   const { secureStorage, preferences } = platform;
   // The HTTP response cache store opens in the temporary directory here, and its stale entries
-  // start being removed without waiting (HTTP cache issue).
+  // start being removed without waiting.
   const root = (
     <BlocProvider context={PackageInfoContext} bloc={packageInfo}>
       <TaveloApp

@@ -25,11 +25,13 @@ import { SecureStorageAuthRepository } from '../authentication/data/secure-stora
 import type { UserId } from '../authentication/model/user-id';
 import { AuthBloc } from '../authentication/state/auth-bloc';
 import { AuthStateExt } from '../authentication/state/auth-state-ext';
+import type { DeviceServices } from '../common/common-contexts';
 import { ImageUrlProvider } from '../common/image-url-provider';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
+import { HasUnreadMessagesSource } from '../messages/data/has-unread-messages-source';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
@@ -37,7 +39,6 @@ import { SharedPrefThemeRepository } from '../theme/data/shared-pref-theme-repos
 import { signedInUserId } from '../theme/state/follow-signed-in-user';
 import { ThemeBloc } from '../theme/state/theme-bloc';
 import { ThemeEvent } from '../theme/state/theme-event';
-import type { DeviceServices } from './app-contexts';
 import type { Config } from './config';
 
 /** What start-up hands the root, in the root's order, and what the root reads above itself. */
@@ -49,7 +50,6 @@ export interface TaveloAppInputs {
   readonly preferences: PreferencesStore;
   readonly clientString: string;
   readonly appName: string;
-  // The HTTP response cache store follows here once the response cache exists (HTTP cache issue).
   readonly device: DeviceServices;
   /** Read from the package-information provider above the root. */
   readonly packageInfo: PackageInfo;
@@ -59,8 +59,8 @@ export interface TaveloAppInputs {
 
 /**
  * The composition root's services, created once, in this order, and closed with `dispose`.
- * Features never create these: they read them from the tree. The places of services that later
- * features add are marked where they go, so the order stays the one the app was designed with.
+ * Features never create these: they read them from the tree. The order is the one the services
+ * depend on each other in; keep new services in it.
  */
 export class TaveloAppServices {
   readonly environmentBloc: EnvironmentBloc;
@@ -81,21 +81,20 @@ export class TaveloAppServices {
   readonly themeInitialUserId: UserId | null;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
+  /** What the home bar reads of the message store; nothing is unread until a store exists. */
+  readonly messagesRepository: HasUnreadMessagesSource = HasUnreadMessagesSource.none;
   private readonly listening: Subscription[] = [];
   private disposed = false;
 
   constructor(readonly inputs: TaveloAppInputs) {
     const { exceptionHandler, device } = inputs;
 
-    // 1. Portrait only: Android holds the activity in portrait (its manifest); the web follows the device.
-
-    // 2.
+    // Portrait only: Android holds the activity in portrait (its manifest); the web follows the device.
     this.environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(inputs.preferences));
     this.environmentBloc.add(EnvironmentEvent.initialized());
 
-    // 3. The request steps, each reading the holders at the time of the request.
+    // The request steps, each reading the holders at the time of the request.
     this.interceptors = [
-      // OfflineAuthenticationInterceptor over the cache store and the storage (HTTP cache issue).
       new Authenticator(() => this.authBloc.state, device.deviceInfo),
       new LogInterceptor(Logger.get('defaultLogger')),
       new ErrorInterceptor({
@@ -107,10 +106,9 @@ export class TaveloAppServices {
         },
         connectivity: device.connectivity,
       }),
-      // LocalizationCacheInterceptor over the cache store, 604800 s, key prefix "l10n" (HTTP cache issue).
     ];
 
-    // 4. The crash-reporting client watches the page's requests itself once started (start-up), so
+    // The crash-reporting client watches the page's requests itself once started (start-up), so
     // neither client needs a step of its own for it.
     const clientOptions = {
       clientString: inputs.clientString,
@@ -120,24 +118,16 @@ export class TaveloAppServices {
     this.restClient = new TaveloApiClient(clientOptions);
     this.apiGeneral = new GeneralApiClient(clientOptions).api;
 
-    // 5.
     this.authApi = new AuthApiImpl(this.apiGeneral, this.restClient);
 
-    // 6. TaveloDatabase over its lazy connection, then MessagesRepository over it (messaging issue).
-
-    // 7.
     this.localizationBloc = new LocalizationBloc(new LocalizationApiImpl(this.restClient));
 
-    // 8.
     this.imageUrlProvider = new ImageUrlProvider(() => this.environmentBloc.state);
 
-    // 9.
     this.subscriptionsBloc = new SubscriptionsBloc();
 
-    // 10.
     this.authRepository = new SecureStorageAuthRepository(inputs.secureStorage);
 
-    // 11.
     this.authBloc = new AuthBloc({
       authApi: this.authApi,
       imageUrlProvider: this.imageUrlProvider,
@@ -147,7 +137,6 @@ export class TaveloAppServices {
       exceptionHandler,
     });
 
-    // 12.
     this.featureFlagsBloc = new FeatureFlagsBloc(
       featureFlagDefaults(),
       inputs.packageInfo,
@@ -155,12 +144,7 @@ export class TaveloAppServices {
       inputs.featureFlags ?? { service: launchDarklyFlagService, keys: readFeatureFlagKeys() },
     );
 
-    // 13. HousekeepingFiltersSharedPrefsRepository over the preference store (housekeeping issue).
-
-    // 14. AnalyticsManager over AuthBloc::account with its trackers and the environment's states
-    // (analytics issue).
-
-    // 15. Neither listener starts with the current state: the name stays unset until the first load.
+    // Neither listener starts with the current state: the name stays unset until the first load.
     if (exceptionHandler !== undefined) {
       this.listening.push(
         this.environmentBloc.stream.subscribe((environment) => {
@@ -182,8 +166,7 @@ export class TaveloAppServices {
     }
 
     // The root's listeners below its providers: the flags follow the environment (its first
-    // emission is the loaded one) and the signed-in user. The task store is wiped on every
-    // authentication state and refetched when it has an account (tasks issue).
+    // emission is the loaded one) and the signed-in user.
     this.listening.push(
       this.environmentBloc.stream.subscribe((environment) =>
         this.featureFlagsBloc.add({ type: 'init', environment: environment.name }),
@@ -193,10 +176,8 @@ export class TaveloAppServices {
       ),
     );
 
-    // Lazily provided holders made here: MessagesBloc, TasksBloc and HousekeepingBloc (their
-    // issues), then the theme repository and holder, before the start-up holder.
+    // The theme repository and holder, then the start-up holder last: it starts the first fetch.
     this.themeRepository = new SharedPrefThemeRepository(inputs.preferences);
-    // The analytics manager is told of theme changes once it exists (analytics issue).
     this.themeBloc = new ThemeBloc(null, this.themeRepository);
     this.themeInitialUserId = signedInUserId(this.authBloc.state);
     this.themeBloc.add(ThemeEvent.init(this.themeInitialUserId));
@@ -220,6 +201,5 @@ export class TaveloAppServices {
     this.authBloc.close();
     this.localizationBloc.close();
     this.subscriptionsBloc.close();
-    // Then the analytics manager is disposed and the database closed (their issues).
   }
 }

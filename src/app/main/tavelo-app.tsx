@@ -5,10 +5,11 @@ import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { LogRecord } from '../../lib/logger/log-record';
 import type { LogBody } from '../../remote-logger/remote-logger';
+import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { AuthStateExt } from '../authentication/state/auth-state-ext';
 import { Loader } from '../common/loader/loader';
 import { ConnectionStatus } from '../connectivity/screens/connection-status';
-import { AppContexts } from './app-contexts';
+import { EnvironmentContexts } from '../environment/environment-contexts';
 import { AppProviders } from './app-providers';
 import { PackageInfoContext } from './package-info-context';
 import { type TaveloAppInputs, TaveloAppServices } from './tavelo-app-services';
@@ -36,14 +37,14 @@ export function TaveloApp(props: TaveloAppProps) {
   }, [inputs]);
 
   if (services === null) return null;
-  // Each build sends the analytics event "appLaunched" here (analytics issue).
+  // Each build sends the analytics event "appLaunched" here.
   return (
     <AppProviders services={services}>
       <ConnectionStatus connectivity={inputs.device.connectivity}>
         <Loader>
           <KeyboardDismisser>
             <AppLogging inputs={inputs}>
-              {/* DataUpdater (app-level guards), then WebSocketManagerWidget (websocket issue). */}
+              {/* DataUpdater, then WebSocketManagerWidget. */}
               <TaveloRouterApp />
             </AppLogging>
           </KeyboardDismisser>
@@ -61,8 +62,8 @@ function AppLogging({
   readonly inputs: TaveloAppInputs;
   readonly children: ReactNode;
 }) {
-  const environment = useBlocState(useBloc(AppContexts.EnvironmentBloc));
-  const account = useBlocState(useBloc(AppContexts.AuthBloc), AuthStateExt.account);
+  const environment = useBlocState(useBloc(EnvironmentContexts.EnvironmentBloc));
+  const account = useBlocState(useBloc(AuthenticationContexts.AuthBloc), AuthStateExt.account);
   return (
     <LoggingWidget
       exceptionHandler={inputs.exceptionHandler}

@@ -3,10 +3,13 @@ import { VeltraTheme } from '../../design-system/theme/veltra-theme';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { NavigatorObserver } from '../../lib/navigation/navigator-observer';
-import { AppContexts } from './app-contexts';
+import { CommonContexts } from '../common/common-contexts';
+import { StartUpContexts } from '../start-up/start-up-contexts';
+import { ThemeContexts } from '../theme/theme-contexts';
 import { AppRouter } from './app-router';
 import { AppRouterView } from './app-router-view';
 import { CrashReportNavigatorObserver } from './crash-report-navigator-observer';
+import { ShellContexts } from './shell-contexts';
 import styles from './tavelo-app.module.css';
 
 /**
@@ -14,17 +17,17 @@ import styles from './tavelo-app.module.css';
  * table is made once and survives every rebuild above it.
  */
 export function TaveloRouterApp() {
-  const exceptionHandler = useContext(AppContexts.ExceptionHandler.context);
-  const { lifecycle } = useBloc(AppContexts.DeviceServices);
-  const initBloc = useBloc(AppContexts.InitBloc);
+  const exceptionHandler = useContext(ShellContexts.ExceptionHandler.context);
+  const { lifecycle } = useBloc(CommonContexts.DeviceServices);
+  const initBloc = useBloc(StartUpContexts.InitBloc);
   const initState = useBlocState(initBloc);
   const [router] = useState(() => {
-    // The crash-reporting client's observer first, then the analytics manager's (analytics issue).
+    // The crash-reporting client's observer first, then the analytics manager's.
     const observers: NavigatorObserver[] =
       exceptionHandler === undefined ? [] : [new CrashReportNavigatorObserver(exceptionHandler)];
     return new AppRouter(initBloc.state, observers);
   });
-  const theme = useBlocState(useBloc(AppContexts.ThemeBloc));
+  const theme = useBlocState(useBloc(ThemeContexts.ThemeBloc));
   // The only locale is en-US.
   return (
     <VeltraTheme themeMode={theme === 'dark' ? 'dark' : 'light'}>

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Deferred } from '../../lib/bloc/deferred';
+import type { Result } from '../../lib/values/result';
 import { FakeLocalizationApi } from '../../test/fake-localization-api';
 import { Culture } from './culture';
 import { Globalization } from './globalization';
 import { Locale } from './locale';
 import { LocalizationBloc } from './localization-bloc';
 import { LocalizationEvent } from './localization-event';
-import type { LocalizationResult } from './localization-result';
 import type { LocalizationState } from './localization-state';
 import { TranslationKey } from './translation-key';
 
@@ -115,7 +115,7 @@ describe('LocalizationBloc fetch', () => {
   it('reloads the current language’s texts when a fetch asks for texts', async () => {
     const { bloc, api } = start();
     await bloc.updateLocalizationContext(czech, czech);
-    const deferred = new Deferred<LocalizationResult<void>>();
+    const deferred = new Deferred<Result<void>>();
 
     bloc.add(LocalizationEvent.fetchRequested(true, deferred));
 

@@ -2,11 +2,11 @@ import { Bloc } from '../../lib/bloc/bloc';
 import { Deferred } from '../../lib/bloc/deferred';
 import type { Emitter } from '../../lib/bloc/emitter';
 import { sharedSequential } from '../../lib/bloc/shared-sequential';
+import { Result } from '../../lib/values/result';
 import { ProcessingState } from '../common/processing-state';
 import { Locale } from './locale';
 import type { LocalizationApi } from './localization-api';
 import { LocalizationEvent } from './localization-event';
-import { LocalizationResult } from './localization-result';
 import { LocalizationState } from './localization-state';
 
 type EventOf<T extends LocalizationEvent['type']> = Extract<LocalizationEvent, { readonly type: T }>;
@@ -25,7 +25,7 @@ type EventOf<T extends LocalizationEvent['type']> = Extract<LocalizationEvent, {
  */
 export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState> {
   // Requests still queued when the holder closes are never handled: their senders are told.
-  private readonly pending = new Set<Deferred<LocalizationResult<void>>>();
+  private readonly pending = new Set<Deferred<Result<void>>>();
 
   constructor(private readonly api: LocalizationApi) {
     super(LocalizationState.initial, { name: 'LocalizationBloc' });
@@ -35,7 +35,7 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
   }
 
   /** Fetches the languages and currencies; settles with this request's own outcome. */
-  fetch(): Promise<LocalizationResult<void>> {
+  fetch(): Promise<Result<void>> {
     return this.request((deferred) => LocalizationEvent.fetchRequested(false, deferred));
   }
 
@@ -43,7 +43,7 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
    * Switches to `language` for texts and `culture` for formats, fetching what is not loaded yet;
    * settles with this request's own outcome.
    */
-  updateLocalizationContext(language: Locale, culture: Locale): Promise<LocalizationResult<void>> {
+  updateLocalizationContext(language: Locale, culture: Locale): Promise<Result<void>> {
     return this.request((deferred) => LocalizationEvent.contextUpdated(language, culture, deferred));
   }
 
@@ -53,10 +53,8 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
     this.pending.clear();
   }
 
-  private request(
-    event: (deferred: Deferred<LocalizationResult<void>>) => LocalizationEvent,
-  ): Promise<LocalizationResult<void>> {
-    const deferred = new Deferred<LocalizationResult<void>>();
+  private request(event: (deferred: Deferred<Result<void>>) => LocalizationEvent): Promise<Result<void>> {
+    const deferred = new Deferred<Result<void>>();
     this.pending.add(deferred);
     const forget = () => this.pending.delete(deferred);
     deferred.promise.then(forget, forget);
@@ -76,7 +74,7 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
     // The system never asks for texts here; when asked, the current language's are fetched again.
     const texts = event.shouldFetchTexts
       ? await settle(() => this.api.fetchTexts([before.currentLanguageCode]))
-      : LocalizationResult.success(new Map<string, ReadonlyMap<string, string>>());
+      : Result.success(new Map<string, ReadonlyMap<string, string>>());
     if (!texts.ok) return this.fail(event, emit, before, texts.error);
 
     emit(before.copyWith({ fetchState: ProcessingState.success(undefined) }));
@@ -91,7 +89,7 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
         fetchState: ProcessingState.standBy,
       }),
     );
-    event.deferred?.resolve(LocalizationResult.success(undefined));
+    event.deferred?.resolve(Result.success(undefined));
   }
 
   private async onContextUpdated(event: EventOf<'contextUpdated'>, emit: Emitter<LocalizationState>) {
@@ -122,7 +120,7 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
     });
     emit(updated.copyWith({ fetchState: ProcessingState.success(undefined) }));
     emit(updated.copyWith({ fetchState: ProcessingState.standBy }));
-    event.deferred?.resolve(LocalizationResult.success(undefined));
+    event.deferred?.resolve(Result.success(undefined));
   }
 
   /** Shows the failure on the state as it was before the event, then returns to standBy. */
@@ -134,16 +132,16 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
   ): void {
     emit(before.copyWith({ fetchState: ProcessingState.error(error) }));
     emit(before.copyWith({ fetchState: ProcessingState.standBy }));
-    event.deferred?.resolve(LocalizationResult.failure(error));
+    event.deferred?.resolve(Result.failure(error));
   }
 }
 
 /** A fetch's result; a fetch that throws instead of returning its failure counts as failed too. */
-async function settle<T>(fetch: () => Promise<LocalizationResult<T>>): Promise<LocalizationResult<T>> {
+async function settle<T>(fetch: () => Promise<Result<T>>): Promise<Result<T>> {
   try {
     return await fetch();
   } catch (error) {
-    return LocalizationResult.failure(error);
+    return Result.failure(error);
   }
 }
 

@@ -1,35 +1,28 @@
 import type { Deferred } from '../../lib/bloc/deferred';
 import { assertNever } from '../../lib/values/assert-never';
+import type { Result } from '../../lib/values/result';
 import type { Locale } from './locale';
-import type { LocalizationResult } from './localization-result';
 
 export type LocalizationEvent =
   | {
       readonly type: 'fetchRequested';
       readonly shouldFetchTexts: boolean;
       /** Settled with this event's own outcome. */
-      readonly deferred?: Deferred<LocalizationResult<void>>;
+      readonly deferred?: Deferred<Result<void>>;
     }
   | {
       readonly type: 'contextUpdated';
       readonly language: Locale;
       readonly culture: Locale;
-      readonly deferred?: Deferred<LocalizationResult<void>>;
+      readonly deferred?: Deferred<Result<void>>;
     };
 
 export const LocalizationEvent = {
-  fetchRequested(
-    shouldFetchTexts: boolean,
-    deferred?: Deferred<LocalizationResult<void>>,
-  ): LocalizationEvent {
+  fetchRequested(shouldFetchTexts: boolean, deferred?: Deferred<Result<void>>): LocalizationEvent {
     return { type: 'fetchRequested', shouldFetchTexts, ...(deferred ? { deferred } : {}) };
   },
 
-  contextUpdated(
-    language: Locale,
-    culture: Locale,
-    deferred?: Deferred<LocalizationResult<void>>,
-  ): LocalizationEvent {
+  contextUpdated(language: Locale, culture: Locale, deferred?: Deferred<Result<void>>): LocalizationEvent {
     return { type: 'contextUpdated', language, culture, ...(deferred ? { deferred } : {}) };
   },
 

@@ -1,22 +1,22 @@
-/** What a remote call ended with: its value, or the failure that stopped it. */
-export type ApiResult<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+/** What a call ended with: its value, or the failure that stopped it. */
+export type Result<T, E = unknown> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: E };
 
-export const ApiResult = {
-  success<T>(value: T): ApiResult<T> {
+export const Result = {
+  success<T>(value: T): Result<T, never> {
     return { ok: true, value };
   },
 
-  failure<T = never>(error: unknown): ApiResult<T> {
+  failure<T = never, E = unknown>(error: E): Result<T, E> {
     return { ok: false, error };
   },
 
   /** Runs `call` and gives its failure as a value, so callers never see a rejected promise. */
-  async of<T>(call: () => Promise<T>): Promise<ApiResult<T>> {
+  async of<T>(call: () => Promise<T>): Promise<Result<T>> {
     try {
-      return ApiResult.success(await call());
+      return Result.success(await call());
     } catch (error) {
-      return ApiResult.failure(error);
+      return Result.failure(error);
     }
   },
 } as const;

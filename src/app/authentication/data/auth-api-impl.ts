@@ -5,7 +5,7 @@ import { GetPlatformDocumentsRequestDto } from '../../../api-client/general-api/
 import { SignInRequest } from '../../../api-client/general-api/dto/sign-in-request';
 import { GetEnterpriseProfilesRequestDto } from '../../../api-client/tavelo-api/dto/get-enterprise-profiles-request-dto';
 import type { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
-import { ApiResult } from '../../../lib/values/result';
+import { Result } from '../../../lib/values/result';
 import type { Subscription } from '../../subscriptions/model/subscription';
 import { SubscriptionId } from '../../subscriptions/model/subscription-id';
 import type { ProfileId } from '../model/profile-id';
@@ -28,39 +28,39 @@ export class AuthApiImpl implements AuthApi {
   ) {}
 
   authenticate(identifier: string, password: string, pin: string | null = null) {
-    return ApiResult.of(() => this.general.signIn(SignInRequest.credentials({ identifier, password, pin })));
+    return Result.of(() => this.general.signIn(SignInRequest.credentials({ identifier, password, pin })));
   }
 
   authenticateWithAccessToken(accessToken: string, profileId: ProfileId) {
-    return ApiResult.of(() =>
+    return Result.of(() =>
       this.general.signIn(SignInRequest.accessToken({ accessToken, profileId: profileId.value })),
     );
   }
 
   authenticateWithSignInToken(signInToken: string) {
-    return ApiResult.of(() => this.general.signIn(SignInRequest.signInToken(signInToken)));
+    return Result.of(() => this.general.signIn(SignInRequest.signInToken(signInToken)));
   }
 
   signUp(signInToken: string) {
-    return ApiResult.of(() => this.general.signUp({ signInToken }));
+    return Result.of(() => this.general.signUp({ signInToken }));
   }
 
   logOut() {
-    return ApiResult.of(() => this.general.signOut());
+    return Result.of(() => this.general.signOut());
   }
 
   getSsoInfo(userIdentifier: string) {
-    return ApiResult.of(() => this.general.getSsoInfo({ userIdentifier }));
+    return Result.of(() => this.general.getSsoInfo({ userIdentifier }));
   }
 
   fetchConsent() {
-    return ApiResult.of(() =>
+    return Result.of(() =>
       this.general.getPlatformDocuments(GetPlatformDocumentsRequestDto.consentDocuments),
     );
   }
 
   fetchSubscriptions(session: AccountSession) {
-    return ApiResult.of(async (): Promise<readonly Subscription[]> => {
+    return Result.of(async (): Promise<readonly Subscription[]> => {
       const answer = await this.general.getSubscriptions({
         enterpriseId: StringValueDto.of(session.enterpriseId),
         accessToken: session.accessToken,
@@ -77,7 +77,7 @@ export class AuthApiImpl implements AuthApi {
   }
 
   fetchProfiles(session: AccountSession) {
-    return ApiResult.of(async () => {
+    return Result.of(async () => {
       const answer = await this.app.getEnterpriseProfiles(
         GetEnterpriseProfilesRequestDto.of({
           accessToken: session.accessToken,

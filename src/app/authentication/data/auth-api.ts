@@ -2,7 +2,7 @@ import type { FetchProfilesResponseDto } from '../../../api-client/general-api/d
 import type { GetPlatformDocumentsResponseDto } from '../../../api-client/general-api/dto/get-platform-documents-response-dto';
 import type { GetSsoInfoResponse } from '../../../api-client/general-api/dto/get-sso-info-response';
 import type { SignInResponse } from '../../../api-client/general-api/dto/sign-in-response';
-import type { ApiResult } from '../../../lib/values/result';
+import type { Result } from '../../../lib/values/result';
 import type { Subscription } from '../../subscriptions/model/subscription';
 import type { ProfileId } from '../model/profile-id';
 
@@ -16,13 +16,13 @@ export type AccountSession = {
 
 /** How authentication reaches the platform; every call ends with its value or its failure. */
 export interface AuthApi {
-  authenticate(identifier: string, password: string, pin?: string | null): Promise<ApiResult<SignInResponse>>;
-  authenticateWithAccessToken(accessToken: string, profileId: ProfileId): Promise<ApiResult<SignInResponse>>;
-  authenticateWithSignInToken(signInToken: string): Promise<ApiResult<SignInResponse>>;
-  signUp(signInToken: string): Promise<ApiResult<SignInResponse>>;
-  logOut(): Promise<ApiResult<void>>;
-  getSsoInfo(userIdentifier: string): Promise<ApiResult<GetSsoInfoResponse>>;
-  fetchConsent(): Promise<ApiResult<GetPlatformDocumentsResponseDto>>;
-  fetchSubscriptions(session: AccountSession): Promise<ApiResult<readonly Subscription[]>>;
-  fetchProfiles(session: AccountSession): Promise<ApiResult<FetchProfilesResponseDto>>;
+  authenticate(identifier: string, password: string, pin?: string | null): Promise<Result<SignInResponse>>;
+  authenticateWithAccessToken(accessToken: string, profileId: ProfileId): Promise<Result<SignInResponse>>;
+  authenticateWithSignInToken(signInToken: string): Promise<Result<SignInResponse>>;
+  signUp(signInToken: string): Promise<Result<SignInResponse>>;
+  logOut(): Promise<Result<void>>;
+  getSsoInfo(userIdentifier: string): Promise<Result<GetSsoInfoResponse>>;
+  fetchConsent(): Promise<Result<GetPlatformDocumentsResponseDto>>;
+  fetchSubscriptions(session: AccountSession): Promise<Result<readonly Subscription[]>>;
+  fetchProfiles(session: AccountSession): Promise<Result<FetchProfilesResponseDto>>;
 }

@@ -9,12 +9,12 @@ import { DialogRoute } from '../../../design-system/dialogs/dialog-route';
 import { BlocProvider } from '../../../lib/bloc/bloc-provider';
 import { StackNavigator } from '../../../lib/navigation/stack-navigator';
 import { StackView } from '../../../lib/navigation/stack-view';
-import { ApiResult } from '../../../lib/values/result';
+import { Result } from '../../../lib/values/result';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from '../../../test/fake-auth-api';
 import { FakeLocalizationApi } from '../../../test/fake-localization-api';
 import { Failures, harbourView, SignInAnswer } from '../../../test/sign-in-fixtures';
-import { AppContexts } from '../../main/app-contexts';
+import { AuthenticationContexts } from '../authentication-contexts';
 import { SecureStorageAuthRepository } from '../data/secure-storage-auth-repository';
 import { ProfileId } from '../model/profile-id';
 import { AuthBloc } from '../state/auth-bloc';
@@ -52,7 +52,7 @@ async function mounted(arrange: (api: FakeAuthApi) => void = () => {}) {
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
     authRepository: new SecureStorageAuthRepository(new MemorySecureStorage()),
     // The fake knows en-US only; the account's language is not what is tested here.
-    changeLocale: async () => ApiResult.success(undefined),
+    changeLocale: async () => Result.success(undefined),
     onSubscriptions: () => {},
   });
   cleanUp.push(
@@ -63,7 +63,7 @@ async function mounted(arrange: (api: FakeAuthApi) => void = () => {}) {
   const navigator = new StackNavigator({ initial: { name: 'home', arguments: undefined } });
   render(
     <L10N.Provider bloc={localization}>
-      <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
+      <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
         <StackView
           navigator={navigator}
           renderPage={DialogRoute.withDialogs(() => (
@@ -89,11 +89,7 @@ async function mounted(arrange: (api: FakeAuthApi) => void = () => {}) {
 describe('AuthWidget', () => {
   it('shows the overlay while signing in, hides it when a code is asked, and again once the code is sent', async () => {
     const { loader, send, messages } = await mounted((api) =>
-      api.answer(
-        'signIn',
-        ApiResult.success(SignInAnswer.codeAsked()),
-        ApiResult.success(SignInAnswer.granted()),
-      ),
+      api.answer('signIn', Result.success(SignInAnswer.codeAsked()), Result.success(SignInAnswer.granted())),
     );
 
     await send(signIn);
@@ -114,7 +110,7 @@ describe('AuthWidget', () => {
 
   it('shows one error dialog for a failed sign-in', async () => {
     const { send, messages } = await mounted((api) =>
-      api.answer('signIn', ApiResult.success(SignInAnswer.nothing())),
+      api.answer('signIn', Result.success(SignInAnswer.nothing())),
     );
 
     await send(signIn);

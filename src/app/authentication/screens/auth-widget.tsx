@@ -3,7 +3,7 @@ import { ErrorDialogExtension } from '../../../core/common/error-dialog-extensio
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useBlocListener } from '../../../lib/bloc/use-bloc-listener';
 import { useNavigator } from '../../../lib/navigation/use-navigator';
-import { AppContexts } from '../../main/app-contexts';
+import { AuthenticationContexts } from '../authentication-contexts';
 import type { AuthState } from '../state/auth-state';
 import { mappedApiException } from '../state/mapped-api-exception';
 
@@ -38,7 +38,7 @@ function failureToShow(state: AuthState): { readonly e: unknown } | undefined {
  * does not show again the failure that led to it.
  */
 export function AuthWidget({ updateLoader, children }: AuthWidgetProps): ReactNode {
-  const authBloc = useBloc(AppContexts.AuthBloc);
+  const authBloc = useBloc(AuthenticationContexts.AuthBloc);
   const navigator = useNavigator();
   useBlocListener(authBloc, (_, state) => {
     updateLoader(isWorking(state));

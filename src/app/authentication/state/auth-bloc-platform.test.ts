@@ -10,7 +10,7 @@ import { GeneralApiClient } from '../../../api-client/general-api/general-api-cl
 import { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
 import { ErrorInterceptor } from '../../../core/api/error-interceptor';
 import { Bloc } from '../../../lib/bloc/bloc';
-import { ApiResult } from '../../../lib/values/result';
+import { Result } from '../../../lib/values/result';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
 import { FakeDeviceInfo } from '../../../platform/device-info/fake-device-info';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
@@ -66,7 +66,7 @@ function launch(storage: MemorySecureStorage) {
     authRepository: new SecureStorageAuthRepository(storage),
     changeLocale: async (language, culture) => {
       locales.push(`${language.serverCode}/${culture.serverCode}`);
-      return ApiResult.success(undefined);
+      return Result.success(undefined);
     },
     onSubscriptions: (event) => subscriptions.add(event),
   });

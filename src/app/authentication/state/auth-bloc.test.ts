@@ -6,7 +6,7 @@ import { BusinessException } from '../../../core/api/business-exception';
 import { HttpFailure } from '../../../core/api/http-failure';
 import type { Locale } from '../../../core/localization/locale';
 import { Bloc } from '../../../lib/bloc/bloc';
-import { ApiResult } from '../../../lib/values/result';
+import { Result } from '../../../lib/values/result';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from '../../../test/fake-auth-api';
 import {
@@ -137,7 +137,7 @@ async function world(options: Options = {}): Promise<World> {
     changeLocale: async (language: Locale, culture: Locale) => {
       log.push(`locale ${language.serverCode}/${culture.serverCode}`);
       const failure = localeFailures.shift();
-      return failure === undefined ? ApiResult.success(undefined) : ApiResult.failure(failure);
+      return failure === undefined ? Result.success(undefined) : Result.failure(failure);
     },
     onSubscriptions: (event) => log.push(`subscriptionsUpdated ${event.subscriptions.length}`),
     exceptionHandler: { captureException: (failure) => reports.push(failure) },
@@ -272,7 +272,7 @@ const rows: readonly Row[] = [
     from: 'initial',
     options: {
       stored: 'p-harbour@e-harbour',
-      arrange: (api) => api.answer('signIn', ApiResult.success(SignInAnswer.codeAsked())),
+      arrange: (api) => api.answer('signIn', Result.success(SignInAnswer.codeAsked())),
     },
     events: [{ type: 'initialized' }],
     trace: [
@@ -302,7 +302,7 @@ const rows: readonly Row[] = [
   {
     name: 'a code asked for leads to pinRequired',
     from: 'initial',
-    options: { arrange: (api) => api.answer('signIn', ApiResult.success(SignInAnswer.codeAsked())) },
+    options: { arrange: (api) => api.answer('signIn', Result.success(SignInAnswer.codeAsked())) },
     events: [authRequested],
     trace: ['→ authenticating', `signIn credentials ${petra}`, '→ pinRequired'],
     storedAfter: null,
@@ -313,12 +313,8 @@ const rows: readonly Row[] = [
     options: {
       arrange: (api) =>
         api
-          .answer('signIn', ApiResult.success(SignInAnswer.codeAsked()))
-          .answer(
-            'signIn',
-            ApiResult.failure(Failures.wrongCode()),
-            ApiResult.success(SignInAnswer.granted()),
-          ),
+          .answer('signIn', Result.success(SignInAnswer.codeAsked()))
+          .answer('signIn', Result.failure(Failures.wrongCode()), Result.success(SignInAnswer.granted())),
     },
     events: [authRequested, { ...authRequested, pin: '000000' }, { ...authRequested, pin: '246810' }],
     trace: [
@@ -340,7 +336,7 @@ const rows: readonly Row[] = [
     from: 'initial',
     options: {
       arrange: (api) =>
-        api.answer('signIn', ApiResult.success({ ...SignInAnswer.codeAsked(), accessInfo: accessInfo() })),
+        api.answer('signIn', Result.success({ ...SignInAnswer.codeAsked(), accessInfo: accessInfo() })),
     },
     events: [authRequested],
     trace: ['→ authenticating', `signIn credentials ${petra}`, ...enteredOldTown],
@@ -351,9 +347,9 @@ const rows: readonly Row[] = [
     from: 'initial',
     options: {
       arrange: (api) =>
-        api.answer('signIn', ApiResult.success(SignInAnswer.consentAsked('sign-in-1'))).answer(
+        api.answer('signIn', Result.success(SignInAnswer.consentAsked('sign-in-1'))).answer(
           'fetchConsent',
-          ApiResult.success({
+          Result.success({
             termsAndConditionsHtml: '<p>Platform</p>',
             privacyPolicyHtml: null,
             lodgaraTermsAndConditionsHtml: '<p>Own</p>',
@@ -372,7 +368,7 @@ const rows: readonly Row[] = [
   {
     name: 'consent asked without a token is a failure alone',
     from: 'initial',
-    options: { arrange: (api) => api.answer('signIn', ApiResult.success(SignInAnswer.consentAsked(null))) },
+    options: { arrange: (api) => api.answer('signIn', Result.success(SignInAnswer.consentAsked(null))) },
     events: [authRequested],
     trace: ['→ authenticating', `signIn credentials ${petra}`, '→ error FatalErrorMessage'],
     storedAfter: null,
@@ -383,7 +379,7 @@ const rows: readonly Row[] = [
     options: {
       arrange: (api) =>
         api
-          .answer('signIn', ApiResult.success(SignInAnswer.consentAsked('sign-in-1')))
+          .answer('signIn', Result.success(SignInAnswer.consentAsked('sign-in-1')))
           .fail('fetchConsent', Failures.offline()),
     },
     events: [authRequested],
@@ -393,7 +389,7 @@ const rows: readonly Row[] = [
   {
     name: 'an answer with nothing in it is reported and fails',
     from: 'initial',
-    options: { arrange: (api) => api.answer('signIn', ApiResult.success(SignInAnswer.nothing())) },
+    options: { arrange: (api) => api.answer('signIn', Result.success(SignInAnswer.nothing())) },
     events: [authRequested],
     trace: ['→ authenticating', `signIn credentials ${petra}`, '→ error FatalErrorMessage', '→ initial'],
     storedAfter: null,
@@ -407,7 +403,7 @@ const rows: readonly Row[] = [
       arrange: (api) =>
         api.answer(
           'signIn',
-          ApiResult.success(SignInAnswer.granted(accessInfo({ Scopes: accessInfoJson.Scopes.slice(3) }))),
+          Result.success(SignInAnswer.granted(accessInfo({ Scopes: accessInfoJson.Scopes.slice(3) }))),
         ),
     },
     events: [authRequested],
@@ -504,7 +500,7 @@ const rows: readonly Row[] = [
       arrange: (api) =>
         api.answer(
           'getSsoInfo',
-          ApiResult.success({ info: { signInUrl: 'https://sso.test', enforceSingleSignOn: true } }),
+          Result.success({ info: { signInUrl: 'https://sso.test', enforceSingleSignOn: true } }),
         ),
     },
     events: [{ type: 'getSsoInfoRequested', userIdentifier: petra }],

@@ -10,7 +10,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import type { Emitter } from '../../../lib/bloc/emitter';
 import { sharedSequential } from '../../../lib/bloc/shared-sequential';
 import { equals } from '../../../lib/values/equals';
-import { ApiResult } from '../../../lib/values/result';
+import { Result } from '../../../lib/values/result';
 import type { ImageUrlProvider } from '../../common/image-url-provider';
 import { withCurrentState } from '../../common/with-current-state';
 import type { Subscription } from '../../subscriptions/model/subscription';
@@ -43,7 +43,7 @@ export interface AuthBlocDependencies {
   readonly imageUrlProvider: Pick<ImageUrlProvider, 'baseImageUrl'>;
   readonly authRepository: AuthRepository;
   /** Sets the app's language and culture and settles once their texts are loaded, or with the failure. */
-  readonly changeLocale: (language: Locale, culture: Locale) => Promise<ApiResult<void>>;
+  readonly changeLocale: (language: Locale, culture: Locale) => Promise<Result<void>>;
   /** Hands the enabled account's subscriptions on. */
   readonly onSubscriptions: (event: SubscriptionsEvent) => void;
   readonly exceptionHandler?: Pick<ExceptionHandler, 'captureException'> | undefined;
@@ -297,7 +297,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** The subscriptions, then the profiles, both asked even when the first fails. */
-  private async fetchAccountData(account: Account, accessToken: string): Promise<ApiResult<AccountData>> {
+  private async fetchAccountData(account: Account, accessToken: string): Promise<Result<AccountData>> {
     // The account's own session, not the stored one: it is not the current account yet.
     const session: AccountSession = {
       accessToken,
@@ -309,7 +309,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const profiles = await this.api.fetchProfiles(session);
     if (!subscriptions.ok) return subscriptions;
     if (!profiles.ok) return profiles;
-    return ApiResult.success({ subscriptions: subscriptions.value, profiles: profiles.value });
+    return Result.success({ subscriptions: subscriptions.value, profiles: profiles.value });
   }
 
   private unauthenticateWithError(emit: Emit, failure: unknown): void {

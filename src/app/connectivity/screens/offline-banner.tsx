@@ -4,12 +4,12 @@ import { TranslationKey } from '../../../core/localization/translation-key';
 import { VeltraBanner } from '../../../design-system/banner/veltra-banner';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import type { ConnectionType } from '../../../platform/connectivity/connectivity';
-import { AppContexts } from '../../main/app-contexts';
+import { CommonContexts } from '../../common/common-contexts';
 import { connectionResults } from '../model/connection-results';
 
 /** The offline message at the top of a screen while the device has no network. */
 export function OfflineBanner() {
-  const { connectivity } = useBloc(AppContexts.DeviceServices);
+  const { connectivity } = useBloc(CommonContexts.DeviceServices);
   // Nothing until the first answer: a banner must not flash before the check has answered.
   const [result, setResult] = useState<ConnectionType | null>(null);
   useEffect(() => {

@@ -7,7 +7,7 @@ import { VeltraButton } from '../../../design-system/button/veltra-button';
 import { VeltraIcons } from '../../../design-system/icon/veltra-icons';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useNavigator } from '../../../lib/navigation/use-navigator';
-import { AppContexts } from '../../main/app-contexts';
+import { EnvironmentContexts } from '../environment-contexts';
 import { EnvironmentEvent } from '../state/environment-event';
 import styles from './change-environment-button.module.css';
 import { EnvironmentRadio } from './environment-radio';
@@ -20,7 +20,7 @@ const title = 'Select Environment';
  * each time; only Confirm sends the pending choice, every other way of closing changes nothing.
  */
 export function ChangeEnvironmentButton() {
-  const environmentBloc = useBloc(AppContexts.EnvironmentBloc);
+  const environmentBloc = useBloc(EnvironmentContexts.EnvironmentBloc);
   const navigator = useNavigator();
   const pending = useRef<Environment>(environmentBloc.state);
 

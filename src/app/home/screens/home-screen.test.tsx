@@ -5,7 +5,7 @@ import { BlocProvider } from '../../../lib/bloc/bloc-provider';
 import { renderSignedIn, settle } from '../../../test/render-signed-in';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
 import { AuthStateExt } from '../../authentication/state/auth-state-ext';
-import { AppContexts } from '../../main/app-contexts';
+import { MessagesContexts } from '../../messages/messages-contexts';
 import { MessagesIcon } from './messages-icon';
 
 let close: () => void = () => {};
@@ -99,7 +99,10 @@ describe('MessagesIcon', () => {
   it('shows the dot exactly while the store says a thread is unread, and none without a store', () => {
     const unread = new Subject<boolean>();
     const view = render(
-      <BlocProvider context={AppContexts.MessagesRepository} bloc={{ watchHasUnreadMessages: () => unread }}>
+      <BlocProvider
+        context={MessagesContexts.MessagesRepository}
+        bloc={{ watchHasUnreadMessages: () => unread }}
+      >
         <MessagesIcon />
       </BlocProvider>,
     );

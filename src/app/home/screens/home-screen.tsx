@@ -2,8 +2,8 @@ import { useContext, useState } from 'react';
 import { L10N } from '../../../core/localization/l10n';
 import { VeltraGlyph } from '../../../design-system/icon/veltra-glyph';
 import { useBloc } from '../../../lib/bloc/use-bloc';
+import { AuthenticationContexts } from '../../authentication/authentication-contexts';
 import { CurrentAccount } from '../../authentication/model/current-account';
-import { AppContexts } from '../../main/app-contexts';
 import { RenderPageContext } from '../../routes/render-page-context';
 import { type HomeTab, HomeTabs } from '../model/home-tabs';
 import styles from './home-screen.module.css';
@@ -16,7 +16,7 @@ import { MessagesIcon } from './messages-icon';
  * leaves the others, and the chosen one, as they were.
  */
 export function HomeScreen() {
-  const currentAccount = useBloc(AppContexts.CurrentAccount);
+  const currentAccount = useBloc(AuthenticationContexts.CurrentAccount);
   const renderPage = useContext(RenderPageContext);
   if (renderPage === undefined) throw new Error('HomeScreen must be rendered below the app router');
   const tabs = HomeTabs.of(CurrentAccount.canManageAccounts(currentAccount));

@@ -6,7 +6,7 @@ import { Culture } from '../../../core/localization/culture';
 import { Globalization } from '../../../core/localization/globalization';
 import type { Locale } from '../../../core/localization/locale';
 import type { LocalizationApi } from '../../../core/localization/localization-api';
-import { LocalizationResult } from '../../../core/localization/localization-result';
+import { Result } from '../../../lib/values/result';
 
 type LocalizationCalls = Pick<TaveloApiClient, 'getTexts' | 'getGlobalization' | 'getCulture'>;
 
@@ -21,7 +21,7 @@ export class LocalizationApiImpl implements LocalizationApi {
   /** Only the first locale is asked for: the server answers one language per call. */
   fetchTexts(locales: readonly Locale[]) {
     const [locale] = locales;
-    if (locale === undefined) return Promise.resolve(LocalizationResult.success(new Map()));
+    if (locale === undefined) return Promise.resolve(Result.success(new Map()));
     return settle(async () => {
       const { texts } = await this.client.getTexts({ languageCode: locale.serverCode });
       return new Map([[locale.serverCode, texts]]);
@@ -52,11 +52,11 @@ export class LocalizationApiImpl implements LocalizationApi {
   }
 }
 
-async function settle<T>(call: () => Promise<T>): Promise<LocalizationResult<T>> {
+async function settle<T>(call: () => Promise<T>): Promise<Result<T>> {
   try {
-    return LocalizationResult.success(await call());
+    return Result.success(await call());
   } catch (error) {
-    if (error instanceof HttpFailure || ApiException.is(error)) return LocalizationResult.failure(error);
+    if (error instanceof HttpFailure || ApiException.is(error)) return Result.failure(error);
     throw error;
   }
 }

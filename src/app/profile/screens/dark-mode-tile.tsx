@@ -6,20 +6,21 @@ import { useVeltraTheme } from '../../../design-system/theme/use-veltra-theme';
 import { VeltraHighlightMinor } from '../../../design-system/typography/veltra-highlight-minor';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useBlocState } from '../../../lib/bloc/use-bloc-state';
-import { AppContexts } from '../../main/app-contexts';
+import { AuthenticationContexts } from '../../authentication/authentication-contexts';
 import { ThemeEvent } from '../../theme/state/theme-event';
+import { ThemeContexts } from '../../theme/theme-contexts';
 import styles from './profile-screen.module.css';
 
 /** The dark-mode switch of the signed-in user. */
 export function DarkModeTile() {
-  const themeBloc = useBloc(AppContexts.ThemeBloc);
+  const themeBloc = useBloc(ThemeContexts.ThemeBloc);
   const theme = useBlocState(themeBloc);
-  const { account } = useBloc(AppContexts.CurrentAccount);
+  const { account } = useBloc(AuthenticationContexts.CurrentAccount);
   const border = borderSide(useVeltraTheme()).css;
   const toggle = () => {
     const next = theme === 'light' ? 'dark' : 'light';
     themeBloc.add(ThemeEvent.changed(next, account.userId));
-    // The analytics event "appThemeSwitched" with the new theme's name goes here (analytics issue).
+    // The analytics event "appThemeSwitched" with the new theme's name goes here.
   };
   return (
     // A label: a tap anywhere on the row toggles the switch once.

@@ -66,7 +66,7 @@ function showSwitchPropertyDialog(
                 enterpriseId: picked.enterprise.id,
               });
             }
-            // The analytics event "profileSwitchProperty" goes here (analytics issue).
+            // The analytics event "profileSwitchProperty" goes here.
             close();
           },
         },

@@ -4,8 +4,8 @@ import { TranslationKey } from '../../../core/localization/translation-key';
 import { VeltraIcons } from '../../../design-system/icon/veltra-icons';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useNavigator } from '../../../lib/navigation/use-navigator';
+import { AuthenticationContexts } from '../../authentication/authentication-contexts';
 import { TaveloAppBar } from '../../common/tavelo-app-bar';
-import { AppContexts } from '../../main/app-contexts';
 import { AccountInfo } from './account-info';
 import { DarkModeTile } from './dark-mode-tile';
 import { ProfileActionTile } from './profile-action-tile';
@@ -16,8 +16,8 @@ import styles from './profile-screen.module.css';
 export function ProfileScreen() {
   const l10n = L10N.useL10n();
   const navigator = useNavigator();
-  const authBloc = useBloc(AppContexts.AuthBloc);
-  const { account } = useBloc(AppContexts.CurrentAccount);
+  const authBloc = useBloc(AuthenticationContexts.AuthBloc);
+  const { account } = useBloc(AuthenticationContexts.CurrentAccount);
   return (
     <div className={styles.screen} data-testid="profileScreen">
       <TaveloAppBar title={l10n.translate(TranslationKey.Profile)} />
@@ -30,7 +30,7 @@ export function ProfileScreen() {
           testId="switchProperty"
         />
         <DarkModeTile />
-        {/* Enabled once the app lock knows the device can authenticate (app lock issue); it then
+        {/* Enabled once the app lock knows the device can authenticate; it then
             opens StackRouterExt.openAppLockSettings. */}
         <ProfileActionTile
           title={<TranslatedText translationKey={TranslationKey.AppLock} />}

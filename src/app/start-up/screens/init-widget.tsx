@@ -3,7 +3,7 @@ import { ErrorDialogExtension } from '../../../core/common/error-dialog-extensio
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useBlocListener } from '../../../lib/bloc/use-bloc-listener';
 import { useNavigator } from '../../../lib/navigation/use-navigator';
-import { AppContexts } from '../../main/app-contexts';
+import { StartUpContexts } from '../start-up-contexts';
 import { InitEvent } from '../state/init-event';
 
 /**
@@ -11,7 +11,7 @@ import { InitEvent } from '../state/init-event';
  * closing starts the sequence again; the loading overlay while a sign-in runs.
  */
 export function InitWidget({ children }: { readonly children?: ReactNode }) {
-  const initBloc = useBloc(AppContexts.InitBloc);
+  const initBloc = useBloc(StartUpContexts.InitBloc);
   const navigator = useNavigator();
   useBlocListener(initBloc, (_, state) => {
     switch (state.type) {

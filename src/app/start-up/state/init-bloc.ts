@@ -1,9 +1,9 @@
 import { Locale } from '../../../core/localization/locale';
 import type { LocalizationBloc } from '../../../core/localization/localization-bloc';
-import type { LocalizationResult } from '../../../core/localization/localization-result';
 import { Bloc } from '../../../lib/bloc/bloc';
 import type { Emitter } from '../../../lib/bloc/emitter';
 import type { StateSource } from '../../../lib/bloc/state-source';
+import type { Result } from '../../../lib/values/result';
 import type { AuthRepository } from '../../authentication/data/auth-repository';
 import type { AuthEvent } from '../../authentication/state/auth-event';
 import type { AuthState } from '../../authentication/state/auth-state';
@@ -69,7 +69,7 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
   }
 
   /** The translations, then en-US for texts and formats; a request that rejects counts as failed. */
-  private async loadTranslations(): Promise<LocalizationResult<void>> {
+  private async loadTranslations(): Promise<Result<void>> {
     try {
       const fetched = await this.localizationBloc.fetch();
       if (!fetched.ok) return fetched;

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiResult } from '../../../../lib/values/result';
+import { Result } from '../../../../lib/values/result';
 import { closeLoginFlow, loginTexts, renderLoginFlow } from '../../../../test/render-login-flow';
 
 afterEach(closeLoginFlow);
@@ -12,7 +12,7 @@ async function consentScreen() {
   const flow = await renderLoginFlow((api) =>
     api.answer(
       'fetchConsent',
-      ApiResult.success({
+      Result.success({
         termsAndConditionsHtml: terms,
         privacyPolicyHtml: null,
         lodgaraTermsAndConditionsHtml: null,

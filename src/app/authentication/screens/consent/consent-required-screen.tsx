@@ -6,7 +6,7 @@ import { useCloseDialog } from '../../../../design-system/dialogs/use-close-dial
 import { VeltraParagraph } from '../../../../design-system/typography/veltra-paragraph';
 import { VeltraSubsectionTitle } from '../../../../design-system/typography/veltra-subsection-title';
 import { useBloc } from '../../../../lib/bloc/use-bloc';
-import { AppContexts } from '../../../main/app-contexts';
+import { AuthenticationContexts } from '../../authentication-contexts';
 import { TermsHtmlExt } from '../../state/terms-html-ext';
 import { consentPage } from './consent-page';
 import styles from './consent-required-screen.module.css';
@@ -22,7 +22,7 @@ export type ConsentRequiredScreenProps = {
  * the screen and sends nothing; Continue closes it and signs the user up with the token.
  */
 export function ConsentRequiredScreen({ signInToken }: ConsentRequiredScreenProps) {
-  const authBloc = useBloc(AppContexts.AuthBloc);
+  const authBloc = useBloc(AuthenticationContexts.AuthBloc);
   const close = useCloseDialog();
   // The terms of the state that opened the screen; the state moves on while the screen closes.
   const [page] = useState(() => consentPage(TermsHtmlExt.termsHtml(authBloc.state), window.innerWidth));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiResult } from '../../../../lib/values/result';
+import { Result } from '../../../../lib/values/result';
 import type { FakeAuthApi } from '../../../../test/fake-auth-api';
 import { closeLoginFlow, loginTexts, renderLoginFlow } from '../../../../test/render-login-flow';
 import { Failures, SignInAnswer } from '../../../../test/sign-in-fixtures';
@@ -10,7 +10,7 @@ afterEach(closeLoginFlow);
 
 const ssoPage = 'https://app.production.invalid/sso/sign-in?user=olaf';
 const ssoInfo = (signInUrl: string | null, enforced: boolean) =>
-  ApiResult.success({
+  Result.success({
     info: signInUrl === null ? null : { signInUrl, enforceSingleSignOn: enforced },
   });
 
@@ -151,11 +151,7 @@ describe('LoginScreen steps', () => {
 describe('LoginScreen reactions', () => {
   it('opens one code dialog for each code request, carrying the identifier and password', async () => {
     const { calls, settle } = await afterContinue(ssoInfo(null, false), (api) =>
-      api.answer(
-        'signIn',
-        ApiResult.success(SignInAnswer.codeAsked()),
-        ApiResult.success(SignInAnswer.granted()),
-      ),
+      api.answer('signIn', Result.success(SignInAnswer.codeAsked()), Result.success(SignInAnswer.granted())),
     );
 
     typeInto(input('password'), 'secret');
@@ -184,7 +180,7 @@ describe('LoginScreen reactions', () => {
 
   it('opens the consent screen with the token of a sign-in that asks for consent', async () => {
     const { routes, navigator, settle } = await afterContinue(ssoInfo(null, false), (api) =>
-      api.answer('signIn', ApiResult.success(SignInAnswer.consentAsked('consent-token'))),
+      api.answer('signIn', Result.success(SignInAnswer.consentAsked('consent-token'))),
     );
 
     typeInto(input('password'), 'secret');
@@ -197,7 +193,7 @@ describe('LoginScreen reactions', () => {
 
   it('shows the overlay while a lookup or a sign-in runs and hides it at every other state', async () => {
     const { loader, settle } = await afterContinue(ssoInfo(null, false), (api) =>
-      api.answer('signIn', ApiResult.success(SignInAnswer.codeAsked())),
+      api.answer('signIn', Result.success(SignInAnswer.codeAsked())),
     );
     expect(loader()).toEqual([false, false, true, false]);
 

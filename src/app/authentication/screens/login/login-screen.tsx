@@ -10,8 +10,8 @@ import { useNavigator } from '../../../../lib/navigation/use-navigator';
 import { LoaderExtensions } from '../../../common/loader/loader-extensions';
 import { QuorvelLogo } from '../../../common/quorvel-logo';
 import { ChangeEnvironmentButton } from '../../../environment/screens/change-environment-button';
-import { AppContexts } from '../../../main/app-contexts';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
+import { AuthenticationContexts } from '../../authentication-contexts';
 import type { AuthState } from '../../state/auth-state';
 import { AuthStateExt } from '../../state/auth-state-ext';
 import { ContinueButton } from './continue-button';
@@ -40,7 +40,7 @@ function isWaiting(state: AuthState): boolean {
  */
 export function LoginScreen() {
   const { updateLoader } = LoaderExtensions.useLoader();
-  const authBloc = useBloc(AppContexts.AuthBloc);
+  const authBloc = useBloc(AuthenticationContexts.AuthBloc);
   const step = useBlocState(authBloc, loginFormStep);
   const navigator = useNavigator();
   const form = useFormController();

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiResult } from '../../../../lib/values/result';
+import { Result } from '../../../../lib/values/result';
 import type { FakeAuthApi } from '../../../../test/fake-auth-api';
 import { closeLoginFlow, loginTexts, renderLoginFlow } from '../../../../test/render-login-flow';
 import { Failures, SignInAnswer } from '../../../../test/sign-in-fixtures';
@@ -10,9 +10,7 @@ afterEach(closeLoginFlow);
 
 /** The code dialog, opened by a password sign-in that asked for a code; `arrange` answers the calls after it. */
 async function codeDialog(arrange: (api: FakeAuthApi) => void = () => {}) {
-  const flow = await renderLoginFlow((api) =>
-    api.answer('signIn', ApiResult.success(SignInAnswer.codeAsked())),
-  );
+  const flow = await renderLoginFlow((api) => api.answer('signIn', Result.success(SignInAnswer.codeAsked())));
   typeInto(screen.getByTestId('email'), 'tomas@oldtown.test');
   act(() => screen.getByTestId('signInContinue').click());
   await flow.settle();

@@ -7,7 +7,7 @@ import { VeltraInputField } from '../../../../design-system/form/veltra-input-fi
 import { VeltraParagraph } from '../../../../design-system/typography/veltra-paragraph';
 import { useBloc } from '../../../../lib/bloc/use-bloc';
 import { useBlocListener } from '../../../../lib/bloc/use-bloc-listener';
-import { AppContexts } from '../../../main/app-contexts';
+import { AuthenticationContexts } from '../../authentication-contexts';
 import { mappedApiException } from '../../state/mapped-api-exception';
 import styles from './pin-dialog.module.css';
 
@@ -24,7 +24,7 @@ export type PinDialogProps = {
  */
 export function PinDialog({ identifier, password }: PinDialogProps) {
   const l10n = L10N.useL10n();
-  const authBloc = useBloc(AppContexts.AuthBloc);
+  const authBloc = useBloc(AuthenticationContexts.AuthBloc);
   const [code, setCode] = useState('');
   // Stays until another message replaces it: typing or sending a new code does not clear it.
   const [error, setError] = useState<string | undefined>(undefined);

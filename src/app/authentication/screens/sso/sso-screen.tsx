@@ -7,8 +7,9 @@ import { useCloseDialog } from '../../../../design-system/dialogs/use-close-dial
 import { VeltraSubsectionTitle } from '../../../../design-system/typography/veltra-subsection-title';
 import { useBloc } from '../../../../lib/bloc/use-bloc';
 import { useNavigator } from '../../../../lib/navigation/use-navigator';
-import { AppContexts } from '../../../main/app-contexts';
-import { useWebViewBridge } from '../../authentication-contexts';
+import { CommonContexts } from '../../../common/common-contexts';
+import { EnvironmentContexts } from '../../../environment/environment-contexts';
+import { AuthenticationContexts, useWebViewBridge } from '../../authentication-contexts';
 import { PlainException } from '../../state/plain-exception';
 import { ssoPageAddress } from './sso-page-address';
 import styles from './sso-screen.module.css';
@@ -40,9 +41,9 @@ function tokenOf(args: readonly unknown[]): string | undefined {
  */
 export function SsoScreen({ signInUrl }: SsoScreenProps) {
   const l10n = L10N.useL10n();
-  const authBloc = useBloc(AppContexts.AuthBloc);
-  const environmentBloc = useBloc(AppContexts.EnvironmentBloc);
-  const { deviceInfo } = useBloc(AppContexts.DeviceServices);
+  const authBloc = useBloc(AuthenticationContexts.AuthBloc);
+  const environmentBloc = useBloc(EnvironmentContexts.EnvironmentBloc);
+  const { deviceInfo } = useBloc(CommonContexts.DeviceServices);
   const bridge = useWebViewBridge();
   const navigator = useNavigator();
   const close = useCloseDialog();
