@@ -1,18 +1,10 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { asyncScheduler, firstValueFrom, type SchedulerLike, timer } from 'rxjs';
+import type { LogShipper, LogShipperOptions } from '../core/logging/log-shipper';
 import type { LogRecord } from '../lib/logger/log-record';
 import { Logger } from '../lib/logger/logger';
 
-export type LogBody = Readonly<Record<string, unknown>>;
-export type LogHeaders = Readonly<Record<string, string>>;
-
-export interface RemoteLoggerOptions {
-  /** Where each record is posted. */
-  readonly url: string;
-  /** Given the record and the default body {"message": …}; returns the body to send. */
-  readonly buildBody: (record: LogRecord, defaultBody: LogBody) => LogBody | Promise<LogBody>;
-  /** Given the default headers {"Content-Type": "application/json"}; returns the headers to send. */
-  readonly buildHeaders: (defaultHeaders: LogHeaders) => LogHeaders | Promise<LogHeaders>;
+export interface RemoteLoggerOptions extends LogShipperOptions {
   /** The clock of the waits between attempts. */
   readonly scheduler?: SchedulerLike;
   readonly createHttpClient?: () => AxiosInstance;
@@ -36,7 +28,7 @@ const log = Logger.get('remoteLogger');
  * is dropped. The queue lives in memory and is bounded, so a long outage drops the oldest records
  * and reports how many once the service takes records again.
  */
-export class RemoteLogger {
+export class RemoteLogger implements LogShipper {
   private readonly queue: string[] = [];
   private wake: (() => void) | undefined;
   private closed = false;

@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { KeyboardDismisser } from '../../core/common/keyboard-dismisser';
+import type { LogBody, LogShipper, LogShipperOptions } from '../../core/logging/log-shipper';
 import { LoggingWidget } from '../../core/logging/logging-widget';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { LogRecord } from '../../lib/logger/log-record';
-import type { LogBody } from '../../remote-logger/remote-logger';
+import { RemoteLogger } from '../../remote-logger/remote-logger';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { AuthStateExt } from '../authentication/state/auth-state-ext';
 import { Loader } from '../common/loader/loader';
@@ -54,6 +55,9 @@ export function TaveloApp(props: TaveloAppProps) {
   );
 }
 
+// One function for the app's life, so re-renders keep the one shipper it made.
+const createRemoteLogger = (options: LogShipperOptions): LogShipper => new RemoteLogger(options);
+
 /** Ships the log with the current environment and, while signed in, the account's identifiers. */
 function AppLogging({
   inputs,
@@ -73,6 +77,7 @@ function AppLogging({
       bodyTransform={(_: LogRecord, body: LogBody) => UpdateLoggingMeta.updateLoggingMeta(body, account)}
       deviceInfo={inputs.device.deviceInfo}
       lifecycle={inputs.device.lifecycle}
+      createShipper={createRemoteLogger}
     >
       {children}
     </LoggingWidget>

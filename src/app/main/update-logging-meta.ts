@@ -1,4 +1,4 @@
-import type { LogBody } from '../../remote-logger/remote-logger';
+import type { LogBody } from '../../core/logging/log-shipper';
 import type { Account } from '../authentication/model/account';
 import type { Enterprise } from '../authentication/model/enterprise';
 

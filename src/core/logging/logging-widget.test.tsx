@@ -5,15 +5,15 @@ import type { LogRecord } from '../../lib/logger/log-record';
 import { Logger } from '../../lib/logger/logger';
 import { FakeDeviceInfo } from '../../platform/device-info/fake-device-info';
 import { FakeAppLifecycle } from '../../platform/lifecycle/fake-app-lifecycle';
-import type { LogBody, RemoteLoggerOptions } from '../../remote-logger/remote-logger';
-import { LoggingWidget, type LoggingWidgetProps, type LogShipper } from './logging-widget';
+import type { LogBody, LogShipper, LogShipperOptions } from './log-shipper';
+import { LoggingWidget, type LoggingWidgetProps } from './logging-widget';
 
 /** Stands in for the remote logger: builds each body when handed the record, as it does. */
 class FakeShipper implements LogShipper {
   readonly records: LogRecord[] = [];
   readonly bodies: Promise<LogBody>[] = [];
   closed = false;
-  constructor(readonly options: RemoteLoggerOptions) {}
+  constructor(readonly options: LogShipperOptions) {}
   call(record: LogRecord): void {
     this.records.push(record);
     this.bodies.push(Promise.resolve(this.options.buildBody(record, { message: record.message })));

@@ -5,17 +5,11 @@ import type { LogRecord } from '../../lib/logger/log-record';
 import { Logger } from '../../lib/logger/logger';
 import type { DeviceInfo } from '../../platform/device-info/device-info';
 import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
-import { type LogBody, RemoteLogger, type RemoteLoggerOptions } from '../../remote-logger/remote-logger';
 import type { EnvironmentName } from '../common/environment-name';
 import type { ExceptionHandler } from '../exception-handler';
 import { buildLogBody } from './log-body';
 import { type LogServiceSettings, readLogServiceSettings } from './log-service-settings';
-
-/** What receives the records to ship; `RemoteLogger` unless a test hands another. */
-export interface LogShipper {
-  call(record: LogRecord): void;
-  close(): void;
-}
+import type { LogBody, LogShipper, LogShipperOptions } from './log-shipper';
 
 export interface LoggingWidgetProps {
   readonly children: ReactNode;
@@ -30,11 +24,11 @@ export interface LoggingWidgetProps {
   readonly lifecycle: AppLifecycle;
   /** Where records go; the build's settings unless given, and `null` ships nothing. */
   readonly logService?: LogServiceSettings | null;
-  readonly createShipper?: (options: RemoteLoggerOptions) => LogShipper;
+  /** Makes the shipper of the configured log service. */
+  readonly createShipper: (options: LogShipperOptions) => LogShipper;
 }
 
 const shippedFrom = Level.info;
-const newRemoteLogger = (options: RemoteLoggerOptions): LogShipper => new RemoteLogger(options);
 
 /**
  * Ships every log record of level info or above, with the app's, the device's and the
@@ -43,7 +37,7 @@ const newRemoteLogger = (options: RemoteLoggerOptions): LogShipper => new Remote
  * environment shows on the next record without a new shipper.
  */
 export function LoggingWidget(props: LoggingWidgetProps): ReactNode {
-  const { children, exceptionHandler, lifecycle, deviceInfo, createShipper = newRemoteLogger } = props;
+  const { children, exceptionHandler, lifecycle, deviceInfo, createShipper } = props;
   const logService = props.logService === undefined ? readLogServiceSettings() : props.logService;
   const url = logService?.url;
   const licenseKey = logService?.licenseKey;
