@@ -2,6 +2,7 @@ import type { KeyboardInfo } from '@capacitor/keyboard';
 import { describe, expect, it } from 'vitest';
 import { FakePluginEvents } from '../fake-plugin-events';
 import { CapacitorKeyboardInset } from './capacitor-keyboard-inset';
+import { createKeyboardInset } from './create-keyboard-inset';
 import type { KeyboardInset } from './keyboard-inset';
 import { type ViewportWindow, WebKeyboardInset } from './web-keyboard-inset';
 
@@ -103,5 +104,16 @@ describe('CapacitorKeyboardInset', () => {
     // The bridge removes listeners asynchronously.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events.listenerCount('keyboardWillShow') + events.listenerCount('keyboardWillHide')).toBe(0);
+  });
+});
+
+describe('createKeyboardInset', () => {
+  it.each([
+    ['the plugin on a device', true, CapacitorKeyboardInset],
+    ['the visual viewport in a browser', false, WebKeyboardInset],
+  ])('reads %s', (_case, native, kind) => {
+    const inset = createKeyboardInset(native, new FakeWindow());
+    expect(inset).toBeInstanceOf(kind);
+    if (inset instanceof CapacitorKeyboardInset) inset.close();
   });
 });
