@@ -1,5 +1,5 @@
 import type { KeyboardInfo } from '@capacitor/keyboard';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePluginEvents } from '../fake-plugin-events';
 import { CapacitorKeyboardInset } from './capacitor-keyboard-inset';
 import { createKeyboardInset } from './create-keyboard-inset';
@@ -109,11 +109,28 @@ describe('CapacitorKeyboardInset', () => {
 
 describe('createKeyboardInset', () => {
   it.each([
-    ['the plugin on a device', true, CapacitorKeyboardInset],
-    ['the visual viewport in a browser', false, WebKeyboardInset],
-  ])('reads %s', (_case, native, kind) => {
-    const inset = createKeyboardInset(native, new FakeWindow());
-    expect(inset).toBeInstanceOf(kind);
-    if (inset instanceof CapacitorKeyboardInset) inset.close();
+    ['the plugin on a device', true, 280],
+    ['only the visual viewport in a browser', false, 0],
+  ])('reads %s', (_case, native, expected) => {
+    const target = new FakeWindow();
+    const events = new FakePluginEvents<KeyboardEventMap>();
+    const inset = createKeyboardInset(native, () => target, events);
+    const heard = record(inset);
+    events.emit('keyboardWillShow', { keyboardHeight: 280 });
+    expect(inset.current()).toBe(expected);
+    target.resizeVisual(515);
+    expect(heard.at(-1)).toBe(400);
+  });
+
+  it('touches neither window nor plugin until it is first read', () => {
+    const events = new FakePluginEvents<KeyboardEventMap>();
+    const target = vi.fn(() => new FakeWindow());
+    const inset = createKeyboardInset(true, target, events);
+    expect(target).not.toHaveBeenCalled();
+    expect(events.listenerCount('keyboardWillShow')).toBe(0);
+    expect(inset.current()).toBe(0);
+    inset.current();
+    expect(target).toHaveBeenCalledTimes(1);
+    expect(events.listenerCount('keyboardWillShow')).toBe(1);
   });
 });
