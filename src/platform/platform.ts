@@ -13,6 +13,8 @@ import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import type { DeviceInfo } from './device-info/device-info';
 import { CapacitorFileStorage } from './files/capacitor-file-storage';
 import type { FileStorage } from './files/file-storage';
+import { createKeyboardInset } from './keyboard/create-keyboard-inset';
+import type { KeyboardInset } from './keyboard/keyboard-inset';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './lifecycle/capacitor-app-lifecycle';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
@@ -30,6 +32,8 @@ export type Platform = {
   readonly lifecycle: AppLifecycle;
   readonly deepLinks: DeepLinks;
   readonly files: { readonly temporary: FileStorage; readonly documents: FileStorage };
+  /** The on-screen keyboard the overlays, dialogs and screens keep clear of. */
+  readonly keyboardInset: KeyboardInset;
 };
 
 /**
@@ -50,5 +54,6 @@ export function createPlatform(): Platform {
       temporary: new CapacitorFileStorage(Filesystem, 'temporary'),
       documents: new CapacitorFileStorage(Filesystem, 'documents'),
     },
+    keyboardInset: createKeyboardInset(native),
   };
 }

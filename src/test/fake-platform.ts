@@ -2,6 +2,7 @@ import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
 import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
 import { MemoryFileStorage } from '../platform/files/memory-file-storage';
+import { FakeKeyboardInset } from '../platform/keyboard/fake-keyboard-inset';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake-app-lifecycle';
 import type { Platform } from '../platform/platform';
 import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
@@ -16,9 +17,10 @@ export type FakePlatform = {
   readonly lifecycle: FakeAppLifecycle;
   readonly deepLinks: FakeDeepLinks;
   readonly files: { readonly temporary: MemoryFileStorage; readonly documents: MemoryFileStorage };
+  readonly keyboardInset: FakeKeyboardInset;
 };
 
-/** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty. */
+/** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty, keyboard hidden. */
 export function createFakePlatform(): FakePlatform {
   return {
     secureStorage: new MemorySecureStorage(),
@@ -28,5 +30,6 @@ export function createFakePlatform(): FakePlatform {
     lifecycle: new FakeAppLifecycle(true),
     deepLinks: new FakeDeepLinks(null),
     files: { temporary: new MemoryFileStorage('temporary'), documents: new MemoryFileStorage('documents') },
+    keyboardInset: new FakeKeyboardInset(),
   } satisfies Platform;
 }

@@ -1,6 +1,7 @@
-import { type ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
-import { KeyboardInsetContext } from '../../design-system/overlay/keyboard-inset-context';
-import { WebKeyboardInset } from '../../platform/keyboard/web-keyboard-inset';
+import type { ReactNode } from 'react';
+import { useKeyboardInset } from '../../design-system/overlay/use-keyboard-inset';
+
+const isShown = (inset: number) => inset > 0;
 
 /**
  * Builds its content with whether the on-screen keyboard is shown (a bottom inset above 0). It
@@ -11,20 +12,5 @@ export function KeyboardVisibilityBuilder({
 }: {
   readonly builder: (isKeyboardVisible: boolean) => ReactNode;
 }) {
-  const provided = useContext(KeyboardInsetContext);
-  const [browser] = useState(() => (provided === null ? new WebKeyboardInset(window) : null));
-  const keyboard = provided ?? browser;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = keyboard?.changes.subscribe(onChange);
-      return () => subscription?.unsubscribe();
-    },
-    [keyboard],
-  );
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => (keyboard?.current() ?? 0) > 0,
-    () => false,
-  );
-  return builder(shown);
+  return builder(useKeyboardInset(isShown));
 }

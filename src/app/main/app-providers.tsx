@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { L10N } from '../../core/localization/l10n';
+import { KeyboardInsetContext } from '../../design-system/overlay/keyboard-inset-context';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import type { BlocContext } from '../../lib/bloc/create-bloc-context';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
@@ -38,6 +39,8 @@ export function AppProviders({
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
+  // Overlays, dialogs and screens keep clear of the device's keyboard (the browser's visual viewport).
+  tree = <KeyboardInsetContext value={inputs.device.keyboardInset}>{tree}</KeyboardInsetContext>;
   return provide(CommonContexts.DeviceServices, inputs.device, tree);
 }
 

@@ -1,12 +1,12 @@
-import type { CurrencyDto } from '../../api-client/tavelo-api/dto/currency-dto';
-import type { LanguageDto } from '../../api-client/tavelo-api/dto/language-dto';
 import { textForm } from '../../lib/values/text-form';
+import type { Currency } from './currency';
+import type { Language } from './language';
 
 /** The server's languages and currencies, in the server's order. */
 export class Globalization {
   constructor(
-    readonly languages: readonly LanguageDto[],
-    readonly currencies: readonly CurrencyDto[],
+    readonly languages: readonly Language[],
+    readonly currencies: readonly Currency[],
   ) {}
 
   toString(): string {

@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { PricingMode } from '../../api-client/tavelo-api/dto/pricing-mode';
 import { Price } from '../finance/price';
 import { Culture } from './culture';
 import { Locale } from './locale';
 import { LocalizationState } from './localization-state';
+import { PricingMode } from './pricing-mode';
 
 const euroState = LocalizationState.initial.copyWith({
   currencies: new Map([

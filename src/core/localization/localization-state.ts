@@ -1,16 +1,16 @@
 import type Decimal from 'decimal.js';
-import type { CurrencyDto } from '../../api-client/tavelo-api/dto/currency-dto';
-import type { LanguageDto } from '../../api-client/tavelo-api/dto/language-dto';
-import { PricingMode } from '../../api-client/tavelo-api/dto/pricing-mode';
 import { textForm } from '../../lib/values/text-form';
 import { ProcessingState } from '../common/processing-state';
 import type { Price } from '../finance/price';
 import { Culture } from './culture';
+import type { Currency } from './currency';
 import { formatWithCulture } from './date-time-format';
+import type { Language } from './language';
 import { Locale } from './locale';
 import type { LocalizableProperty } from './localizable-property';
 import { localize } from './localize';
 import { formatPriceValue } from './price-format';
+import { PricingMode } from './pricing-mode';
 import { type Substitutions, translate } from './translate';
 import type { TranslationKey } from './translation-key';
 
@@ -21,11 +21,11 @@ export interface LocalizationStateFields {
   /** Per language (by server code), the loaded texts by key name. */
   readonly texts: ReadonlyMap<string, ReadonlyMap<string, string>>;
   /** The server's languages, by the server code of `Locale.fromServer` of their code. */
-  readonly languages: ReadonlyMap<string, LanguageDto>;
+  readonly languages: ReadonlyMap<string, Language>;
   /** The loaded cultures, by server code. */
   readonly cultures: ReadonlyMap<string, Culture>;
   /** The server's currencies, by currency code. */
-  readonly currencies: ReadonlyMap<string, CurrencyDto>;
+  readonly currencies: ReadonlyMap<string, Currency>;
   readonly currentCultureCode: Locale;
   readonly currentLanguageCode: Locale;
   readonly fetchState: LocalizationFetchState;
@@ -49,9 +49,9 @@ export class LocalizationState implements LocalizationStateFields {
   });
 
   readonly texts: ReadonlyMap<string, ReadonlyMap<string, string>>;
-  readonly languages: ReadonlyMap<string, LanguageDto>;
+  readonly languages: ReadonlyMap<string, Language>;
   readonly cultures: ReadonlyMap<string, Culture>;
-  readonly currencies: ReadonlyMap<string, CurrencyDto>;
+  readonly currencies: ReadonlyMap<string, Currency>;
   readonly currentCultureCode: Locale;
   readonly currentLanguageCode: Locale;
   readonly fetchState: LocalizationFetchState;

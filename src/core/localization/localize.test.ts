@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { LanguageDto } from '../../api-client/tavelo-api/dto/language-dto';
+import type { Language } from './language';
 import { Locale } from './locale';
 import { LocalizableProperty } from './localizable-property';
 import { localize } from './localize';
 
-const languages = new Map<string, LanguageDto>([
+const languages = new Map<string, Language>([
   ['cs-CZ', { code: 'cs-CZ', fallbackLanguageCode: 'sk-SK' }],
   ['sk-SK', { code: 'sk-SK', fallbackLanguageCode: null }],
   ['de-AT', { code: 'de-AT', fallbackLanguageCode: 'de-CH' }],

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CurrencyDto } from '../../api-client/tavelo-api/dto/currency-dto';
 import { Culture } from './culture';
+import type { Currency } from './currency';
 import { Locale } from './locale';
 import { NumberSymbolRegistry } from './number-symbol-registry';
 import { formatPriceValue, type PriceFormatContext } from './price-format';
@@ -10,7 +10,7 @@ import { formatPriceValue, type PriceFormatContext } from './price-format';
 const unknownCulture = new Culture({ ...Culture.defaultCulture, code: new Locale('xx', 'XX') });
 const czechCulture = new Culture({ ...Culture.defaultCulture, code: new Locale('cs', 'CZ') });
 
-function currency(fields: Partial<CurrencyDto> & Pick<CurrencyDto, 'code'>): CurrencyDto {
+function currency(fields: Partial<Currency> & Pick<Currency, 'code'>): Currency {
   return {
     precision: 2,
     symbol: null,
@@ -23,7 +23,7 @@ function currency(fields: Partial<CurrencyDto> & Pick<CurrencyDto, 'code'>): Cur
 
 const euro = currency({ code: 'EUR', symbol: '€', symbolPosition: 'suffix', symbolSpacing: 'single' });
 
-function context(culture: Culture, ...currencies: CurrencyDto[]): PriceFormatContext {
+function context(culture: Culture, ...currencies: Currency[]): PriceFormatContext {
   return {
     currencies: new Map(currencies.map((entry) => [entry.code, entry])),
     currentCultureCode: culture.code,
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 
 describe('formatPriceValue with the server format', () => {
-  it.each<[string, CurrencyDto, Decimal.Value, string]>([
+  it.each<[string, Currency, Decimal.Value, string]>([
     ['suffix with a space', euro, '1234.5', '1 234,50 €'],
     ['suffix without a space', { ...euro, symbolSpacing: 'none' }, '1234.5', '1 234,50€'],
     ['prefix with a space', { ...euro, symbolPosition: 'prefix' }, '1234.5', '€ 1 234,50'],
@@ -65,7 +65,7 @@ describe('formatPriceValue with the server format', () => {
     expect(format(amount, entry.code, context(unknownCulture, entry))).toBe(expected);
   });
 
-  it.each<[string, Culture, CurrencyDto, string]>([
+  it.each<[string, Culture, Currency, string]>([
     [
       'en-US',
       Culture.defaultCulture,

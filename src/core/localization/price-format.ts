@@ -1,16 +1,16 @@
 import Decimal from 'decimal.js';
-import type { CurrencyDto } from '../../api-client/tavelo-api/dto/currency-dto';
-import type { SymbolPosition } from '../../api-client/tavelo-api/dto/symbol-position';
-import type { SymbolSpacing } from '../../api-client/tavelo-api/dto/symbol-spacing';
 import { assertNever } from '../../lib/values/assert-never';
 import type { Culture } from './culture';
+import type { Currency } from './currency';
 import { decimalText } from './decimal-text';
 import { Locale } from './locale';
 import { type DigitSymbols, NumberSymbolRegistry } from './number-symbol-registry';
+import type { SymbolPosition } from './symbol-position';
+import type { SymbolSpacing } from './symbol-spacing';
 
 /** What price formatting reads of the localization state. */
 export interface PriceFormatContext {
-  readonly currencies: ReadonlyMap<string, CurrencyDto>;
+  readonly currencies: ReadonlyMap<string, Currency>;
   readonly currentCultureCode: Locale;
   readonly currentCulture: Culture;
 }
@@ -33,7 +33,7 @@ export function formatPriceValue(amount: Decimal, currencyCode: string, context:
   return serverFormat(amount, currency, context);
 }
 
-function serverFormat(amount: Decimal, currency: CurrencyDto, context: PriceFormatContext): string {
+function serverFormat(amount: Decimal, currency: Currency, context: PriceFormatContext): string {
   const cultureFormat = currency.cultureFormats?.find(
     (format) => format.code === context.currentCultureCode.serverCode,
   );
@@ -76,7 +76,7 @@ function spacingText(spacing: SymbolSpacing): string {
  * The symbols of the culture's locale: the platform's own when it knows the locale, else the
  * server's decimal separator with " " between groups, registered once under the culture's name.
  */
-function cultureSymbols(culture: Culture, pattern: string, currency: CurrencyDto): DigitSymbols {
+function cultureSymbols(culture: Culture, pattern: string, currency: Currency): DigitSymbols {
   const name = culture.code.platformCode;
   NumberSymbolRegistry.register({
     name,

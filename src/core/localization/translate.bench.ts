@@ -1,5 +1,5 @@
 import { test } from 'vitest';
-import type { LanguageDto } from '../../api-client/tavelo-api/dto/language-dto';
+import type { Language } from './language';
 import { Locale } from './locale';
 import type { TextLookupSource } from './text-lookup-source';
 import { translate } from './translate';
@@ -13,7 +13,7 @@ const fullTexts = new Map(allKeys.map((key) => [key, `${key} text`]));
 function source(texts: ReadonlyMap<string, ReadonlyMap<string, string>>): TextLookupSource {
   return {
     texts,
-    languages: new Map<string, LanguageDto>([['cs-CZ', { code: 'cs-CZ', fallbackLanguageCode: 'en-US' }]]),
+    languages: new Map<string, Language>([['cs-CZ', { code: 'cs-CZ', fallbackLanguageCode: 'en-US' }]]),
     currentLanguageCode: new Locale('cs', 'CZ'),
   };
 }

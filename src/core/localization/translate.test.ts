@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LanguageDto } from '../../api-client/tavelo-api/dto/language-dto';
 import type { LogRecord } from '../../lib/logger/log-record';
 import { Logger } from '../../lib/logger/logger';
+import type { Language } from './language';
 import { Locale } from './locale';
 import type { TextLookupSource } from './text-lookup-source';
 import { translate } from './translate';
@@ -18,7 +18,7 @@ function source(
   return {
     texts: new Map(Object.entries(texts).map(([code, entries]) => [code, new Map(Object.entries(entries))])),
     languages: new Map(
-      Object.entries(fallbacks).map(([code, fallbackLanguageCode]): [string, LanguageDto] => [
+      Object.entries(fallbacks).map(([code, fallbackLanguageCode]): [string, Language] => [
         code,
         { code, fallbackLanguageCode },
       ]),

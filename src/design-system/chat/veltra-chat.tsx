@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { VirtualList } from '../list/virtual-list';
 import { ChatGrouping } from './chat-grouping';
 import { ChatStatusLine } from './chat-status-line';
-import { ReversedVirtualList } from './reversed-virtual-list';
 import styles from './veltra-chat.module.css';
 import { VeltraChatBubble } from './veltra-chat-bubble';
 import { VeltraChatInput } from './veltra-chat-input';
@@ -99,7 +99,8 @@ export function VeltraChat({
   return (
     <div className={styles.chat} data-testid={testId}>
       <div className={styles.list}>
-        <ReversedVirtualList
+        <VirtualList
+          start="bottom"
           count={grouping.length}
           itemKey={itemKey}
           renderItem={renderItem}

@@ -1,18 +1,17 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
-import type { KeyboardInset } from '../../platform/keyboard/keyboard-inset';
-import { WebKeyboardInset } from '../../platform/keyboard/web-keyboard-inset';
 import { KeyboardInsetContext } from './keyboard-inset-context';
 
-let browserKeyboard: KeyboardInset | undefined;
+const inPixels = (inset: number) => inset;
 
-function fallback(): KeyboardInset {
-  browserKeyboard ??= new WebKeyboardInset(window);
-  return browserKeyboard;
-}
-
-/** How far the on-screen keyboard reaches into the page from below; the caller re-renders as it moves. */
-export function useKeyboardInset(): number {
-  const keyboard = useContext(KeyboardInsetContext) ?? fallback();
+/**
+ * How far the on-screen keyboard reaches into the page from below, or what `select` makes of it.
+ * The caller re-renders only when the selected value changes (`inset > 0` re-renders on showing and
+ * hiding, not as the keyboard's height moves).
+ */
+export function useKeyboardInset(): number;
+export function useKeyboardInset<T>(select: (inset: number) => T): T;
+export function useKeyboardInset<T>(select?: (inset: number) => T): T | number {
+  const keyboard = useContext(KeyboardInsetContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = keyboard.changes.subscribe(onChange);
@@ -20,9 +19,10 @@ export function useKeyboardInset(): number {
     },
     [keyboard],
   );
+  const read = select ?? inPixels;
   return useSyncExternalStore(
     subscribe,
-    () => keyboard.current(),
-    () => 0,
+    () => read(keyboard.current()),
+    () => read(0),
   );
 }

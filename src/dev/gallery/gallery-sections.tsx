@@ -10,6 +10,7 @@ import { DropdownsSection } from './dropdowns-section';
 import { FieldsSection } from './fields-section';
 import { IconsSection } from './icons-section';
 import { LinksSection } from './links-section';
+import { ListSection } from './list-section';
 import { LoadersSection } from './loaders-section';
 import { NumberPickerSection } from './number-picker-section';
 import { SlidableExpansionSection } from './slidable-expansion-section';
@@ -40,6 +41,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'avatars', title: 'Avatar, banner and enabled region', content: AvatarsSection },
   { id: 'checkbox-radio', title: 'Checkbox and radio', content: CheckboxRadioSection },
   { id: 'tiles-cards', title: 'List tiles and cards', content: TilesCardsSection },
+  { id: 'list', title: 'Virtualised list', content: ListSection },
   { id: 'stack-tabs', title: 'Stack and tabs', content: StackTabsSection },
   { id: 'loaders', title: 'Loaders', content: LoadersSection },
   { id: 'slidable-expansion', title: 'Slidable and expansion tile', content: SlidableExpansionSection },

@@ -1,7 +1,8 @@
 import type { KeyboardInfo } from '@capacitor/keyboard';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePluginEvents } from '../fake-plugin-events';
 import { CapacitorKeyboardInset } from './capacitor-keyboard-inset';
+import { createKeyboardInset } from './create-keyboard-inset';
 import type { KeyboardInset } from './keyboard-inset';
 import { type ViewportWindow, WebKeyboardInset } from './web-keyboard-inset';
 
@@ -103,5 +104,33 @@ describe('CapacitorKeyboardInset', () => {
     // The bridge removes listeners asynchronously.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events.listenerCount('keyboardWillShow') + events.listenerCount('keyboardWillHide')).toBe(0);
+  });
+});
+
+describe('createKeyboardInset', () => {
+  it.each([
+    ['the plugin on a device', true, 280],
+    ['only the visual viewport in a browser', false, 0],
+  ])('reads %s', (_case, native, expected) => {
+    const target = new FakeWindow();
+    const events = new FakePluginEvents<KeyboardEventMap>();
+    const inset = createKeyboardInset(native, () => target, events);
+    const heard = record(inset);
+    events.emit('keyboardWillShow', { keyboardHeight: 280 });
+    expect(inset.current()).toBe(expected);
+    target.resizeVisual(515);
+    expect(heard.at(-1)).toBe(400);
+  });
+
+  it('touches neither window nor plugin until it is first read', () => {
+    const events = new FakePluginEvents<KeyboardEventMap>();
+    const target = vi.fn(() => new FakeWindow());
+    const inset = createKeyboardInset(true, target, events);
+    expect(target).not.toHaveBeenCalled();
+    expect(events.listenerCount('keyboardWillShow')).toBe(0);
+    expect(inset.current()).toBe(0);
+    inset.current();
+    expect(target).toHaveBeenCalledTimes(1);
+    expect(events.listenerCount('keyboardWillShow')).toBe(1);
   });
 });

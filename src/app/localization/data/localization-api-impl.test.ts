@@ -76,6 +76,38 @@ describe('LocalizationApiImpl', () => {
     expect(globalization.currencies.length).toBeGreaterThan(0);
   });
 
+  it('maps languages and currencies, with and without formats, into the app values', async () => {
+    const { languages, currencies } = succeeded(await api.fetchGlobalization());
+
+    expect(languages.find((language) => language.code === 'cs-CZ')).toEqual({
+      code: 'cs-CZ',
+      fallbackLanguageCode: 'en-US',
+      englishName: 'Czech',
+      localName: 'Čeština',
+    });
+    const euro = currencies.find((currency) => currency.code === 'EUR');
+    expect(euro).toMatchObject({
+      precision: 2,
+      symbol: '€',
+      symbolPosition: 'suffix',
+      symbolSpacing: 'single',
+    });
+    expect(euro?.cultureFormats?.[0]).toEqual({
+      code: 'en-US',
+      symbol: '€',
+      symbolPosition: 'prefix',
+      symbolSpacing: 'none',
+    });
+    expect(currencies.find((currency) => currency.code === 'JPY')).toEqual({
+      code: 'JPY',
+      precision: 0,
+      symbol: null,
+      symbolPosition: null,
+      symbolSpacing: null,
+      cultureFormats: null,
+    });
+  });
+
   it.each([
     ['texts', 'languages/getTexts', () => api.fetchTexts([Locale.enUS])],
     ['globalization', 'globalization/get', () => api.fetchGlobalization()],

@@ -1,4 +1,4 @@
-/** Which value of an absolute price is meant. It has no wire form. */
+/** Which value of an absolute price is shown. */
 export const PricingMode = {
   net: 'net',
   gross: 'gross',

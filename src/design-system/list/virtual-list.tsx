@@ -1,0 +1,66 @@
+import { type ReactNode, type Ref, useImperativeHandle } from 'react';
+import { type ListStart, useVirtualWindow } from './use-virtual-window';
+import styles from './virtual-list.module.css';
+
+export type VirtualListHandle = {
+  /** Scrolls the item at `index` to the top of the viewport (to the bottom of a bottom-up list). */
+  scrollToIndex(index: number): void;
+};
+
+export type VirtualListProps = {
+  readonly count: number;
+  /** A stable identity of the item at a position: its row's key, and what its measured height follows. */
+  readonly itemKey: (position: number) => string;
+  readonly renderItem: (position: number) => ReactNode;
+  /** The height assumed for an item until it has been built and measured. */
+  readonly estimatedHeight: number;
+  /** Items built beyond each end of the viewport. */
+  readonly overscan?: number;
+  /** Where item 0 sits: at the top, reading down (the default), or at the bottom, the list opening there. */
+  readonly start?: ListStart;
+  readonly testId?: string;
+  readonly ref?: Ref<VirtualListHandle>;
+};
+
+/**
+ * A scrolling list that builds only the items in and near its viewport, each row measured as it is
+ * built; the rest stand in as two spacers of their measured (or estimated) heights. It fills its
+ * parent's height.
+ */
+export function VirtualList({
+  count,
+  itemKey,
+  renderItem,
+  estimatedHeight,
+  overscan = 8,
+  start = 'top',
+  testId,
+  ref,
+}: VirtualListProps) {
+  const view = useVirtualWindow({ count, itemKey, estimatedHeight, overscan, start });
+  const { range, spacers, scrollToPosition } = view;
+  useImperativeHandle(ref, () => ({ scrollToIndex: scrollToPosition }), [scrollToPosition]);
+
+  const rows: ReactNode[] = [];
+  for (let position = range.first; position <= Math.min(range.last, count - 1); position++) {
+    const key = itemKey(position);
+    rows.push(
+      <div key={key} ref={view.observeRow} className={styles.row} data-row-key={key} data-position={position}>
+        {renderItem(position)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={view.observeScroller}
+      className={styles.scroller}
+      data-start={start}
+      data-testid={testId}
+      onScroll={view.onScroll}
+    >
+      <div className={styles.spacer} style={{ height: `${spacers.before}px` }} />
+      {rows}
+      <div className={styles.spacer} style={{ height: `${spacers.after}px` }} />
+    </div>
+  );
+}
