@@ -1,4 +1,8 @@
 import { act, render } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import type { Environment } from '../api-client/environment';
+import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
+import { AnalyticsManager } from '../app/analytics/state/analytics-manager';
 import { AuthBloc } from '../app/authentication/bl/auth-bloc';
 import type { AuthEvent } from '../app/authentication/bl/auth-event';
 import { ApiResult } from '../app/authentication/data/api-result';
@@ -25,6 +29,7 @@ import { StackView } from '../lib/navigation/stack-view';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { createFakePlatform } from './fake-platform';
+import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
 
 const texts: Readonly<Record<string, string>> = {
   Spaces: 'Spaces',
@@ -115,17 +120,25 @@ export async function renderSignedIn() {
   if (authBloc.state.type !== 'authenticated') throw new Error(`not signed in: ${authBloc.state.type}`);
   sent.length = 0;
 
-  const navigator = new StackNavigator({ initial: AppRoutes.HomeRoute() });
+  // What the screens report, as the root's manager would hand it to its trackers and observers.
+  const analytics = new RecordingAnalyticsTracker();
+  const analyticsManager = new AnalyticsManager(authBloc.account, [analytics], new Subject<Environment>());
+  const navigator = new StackNavigator({
+    initial: AppRoutes.HomeRoute(),
+    observers: analyticsManager.createObservers(),
+  });
   const view = render(
     <L10N.Provider bloc={localization}>
-      <BlocProvider context={AppContexts.DeviceServices} bloc={platform}>
-        <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
-          <BlocProvider context={AppContexts.ThemeBloc} bloc={themeBloc}>
-            <ConnectionStatus connectivity={platform.connectivity}>
-              <Loader>
-                <SignedInPages authBloc={authBloc} navigator={navigator} />
-              </Loader>
-            </ConnectionStatus>
+      <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
+        <BlocProvider context={AppContexts.DeviceServices} bloc={platform}>
+          <BlocProvider context={AppContexts.AuthBloc} bloc={authBloc}>
+            <BlocProvider context={AppContexts.ThemeBloc} bloc={themeBloc}>
+              <ConnectionStatus connectivity={platform.connectivity}>
+                <Loader>
+                  <SignedInPages authBloc={authBloc} navigator={navigator} />
+                </Loader>
+              </ConnectionStatus>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -134,9 +147,10 @@ export async function renderSignedIn() {
   await settle();
   const close = () => {
     view.unmount();
+    void analyticsManager.dispose();
     themeBloc.close();
     authBloc.close();
     localization.close();
   };
-  return { authBloc, themeBloc, platform, navigator, sent, close };
+  return { authBloc, themeBloc, platform, navigator, sent, analytics, close };
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { L10N } from '../../core/localization/l10n';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import type { BlocContext } from '../../lib/bloc/create-bloc-context';
+import { AnalyticsContexts } from '../analytics/analytics-contexts';
 import { TaveloThemeProvider } from '../theme/tavelo-theme-provider';
 import { AppContexts } from './app-contexts';
 import type { TaveloAppServices } from './tavelo-app-services';
@@ -43,7 +44,8 @@ export function AppProviders({
   // 14: ThreadApi (messaging issue).
   tree = provide(AppContexts.ApiGeneral, services.apiGeneral, tree);
   tree = provide(AppContexts.TaveloApiClient, services.restClient, tree);
-  // 11: MessagesRepository, 10: TaveloDatabase (messaging issue). 9: AnalyticsManager (analytics issue).
+  // 11: MessagesRepository, 10: TaveloDatabase (messaging issue).
+  tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(AppContexts.Config, inputs.config, tree);
   // 7: PosApi, 6: MessagesApi (their issues). 5: ForgotPasswordApi and 4: ResetPasswordApi are the
   // same AuthApi instance, typed by their screens (Authentication II).

@@ -2,7 +2,9 @@ import { useContext, useState } from 'react';
 import { L10N } from '../../core/localization/l10n';
 import { VeltraGlyph } from '../../design-system/icon/veltra-glyph';
 import { useBloc } from '../../lib/bloc/use-bloc';
+import { useShownTab } from '../../lib/navigation/use-shown-tab';
 import { CurrentAccount } from '../authentication/data/current-account';
+import { AppRoutes } from '../routes/app-routes';
 import { RenderPageContext } from '../routes/render-page-context';
 import { AppContexts } from './app-contexts';
 import styles from './home-screen.module.css';
@@ -27,6 +29,9 @@ export function HomeScreen() {
   // for good: the tab coming back later does not pull the person back to it.
   const active = tabs.some((tab) => tab.key === chosen) ? chosen : first;
   if (active !== chosen) setChosen(active);
+  // Tab switches reach the navigation observers (analytics) as the tab routes they stand for.
+  const activeTab = tabs.find((tab) => tab.key === active);
+  useShownTab(active, activeTab?.route ?? AppRoutes.HousekeepingRoute);
 
   const choose = (key: HomeTab['key']) => {
     setChosen(key);

@@ -19,6 +19,9 @@ import { LocalizationBloc } from '../../core/localization/localization-bloc';
 import { Logger } from '../../lib/logger/logger';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
+import type { AnalyticsTracker } from '../analytics/data/analytics-tracker';
+import { analyticsTrackers } from '../analytics/data/analytics-trackers';
+import { AnalyticsManager } from '../analytics/state/analytics-manager';
 import { LocalizationApiImpl } from '../api/localization-api-impl';
 import { AuthBloc } from '../authentication/bl/auth-bloc';
 import { AuthStateExt } from '../authentication/bl/auth-state-ext';
@@ -40,6 +43,8 @@ import type { Config } from './config';
 import { InitBloc } from './init-bloc';
 import { InitEvent } from './init-event';
 
+const analyticsLog = Logger.get('analytics');
+
 /** What start-up hands the root, in the root's order, and what the root reads above itself. */
 export interface TaveloAppInputs {
   readonly config: Config;
@@ -55,6 +60,8 @@ export interface TaveloAppInputs {
   readonly packageInfo: PackageInfo;
   /** The feature-flag service and keys; the build's own unless a test hands others. */
   readonly featureFlags?: FeatureFlagsDependencies;
+  /** The analytics trackers; the build's own unless a test hands others. */
+  readonly analyticsTrackers?: readonly AnalyticsTracker[];
 }
 
 /**
@@ -75,6 +82,7 @@ export class TaveloAppServices {
   readonly authRepository: SecureStorageAuthRepository;
   readonly authBloc: AuthBloc;
   readonly featureFlagsBloc: FeatureFlagsBloc;
+  readonly analyticsManager: AnalyticsManager;
   readonly themeRepository: SharedPrefThemeRepository;
   readonly themeBloc: ThemeBloc;
   /** The user the theme holder started with; the theme provider follows sign-ins from there. */
@@ -157,8 +165,18 @@ export class TaveloAppServices {
 
     // 13. HousekeepingFiltersSharedPrefsRepository over the preference store (housekeeping issue).
 
-    // 14. AnalyticsManager over AuthBloc::account with its trackers and the environment's states
-    // (analytics issue).
+    // 14. Only environments emitted from here on: the first is the loaded one.
+    this.analyticsManager = new AnalyticsManager(
+      this.authBloc.account,
+      inputs.analyticsTrackers ?? analyticsTrackers(),
+      this.environmentBloc.stream,
+      {
+        onTrackerError: (error) => {
+          analyticsLog.warning('An analytics call failed', error);
+          exceptionHandler?.captureException(error);
+        },
+      },
+    );
 
     // 15. Neither listener starts with the current state: the name stays unset until the first load.
     if (exceptionHandler !== undefined) {
@@ -196,8 +214,7 @@ export class TaveloAppServices {
     // Lazily provided holders made here: MessagesBloc, TasksBloc and HousekeepingBloc (their
     // issues), then the theme repository and holder, before the start-up holder.
     this.themeRepository = new SharedPrefThemeRepository(inputs.preferences);
-    // The analytics manager is told of theme changes once it exists (analytics issue).
-    this.themeBloc = new ThemeBloc(null, this.themeRepository);
+    this.themeBloc = new ThemeBloc(this.analyticsManager, this.themeRepository);
     this.themeInitialUserId = signedInUserId(this.authBloc.state);
     this.themeBloc.add(ThemeEvent.init(this.themeInitialUserId));
     this.initBloc = new InitBloc({
@@ -220,6 +237,7 @@ export class TaveloAppServices {
     this.authBloc.close();
     this.localizationBloc.close();
     this.subscriptionsBloc.close();
-    // Then the analytics manager is disposed and the database closed (their issues).
+    void this.analyticsManager.dispose();
+    // Then the database is closed (messaging issue).
   }
 }

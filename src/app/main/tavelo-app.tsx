@@ -5,6 +5,7 @@ import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { LogRecord } from '../../lib/logger/log-record';
 import type { LogBody } from '../../remote-logger/remote-logger';
+import { AnalyticsEvent } from '../analytics/model/analytics-event';
 import { AuthStateExt } from '../authentication/bl/auth-state-ext';
 import { ConnectionStatus } from '../connectivity/connection-status';
 import { Loader } from '../connectivity/loader';
@@ -35,8 +36,12 @@ export function TaveloApp(props: TaveloAppProps) {
     return () => created.dispose();
   }, [inputs]);
 
+  // After each build of the root with its services, not once per launch.
+  useEffect(() => {
+    services?.analyticsManager.logEvent(AnalyticsEvent.appLaunched());
+  });
+
   if (services === null) return null;
-  // Each build sends the analytics event "appLaunched" here (analytics issue).
   return (
     <AppProviders services={services}>
       <ConnectionStatus connectivity={inputs.device.connectivity}>

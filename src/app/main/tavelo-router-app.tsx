@@ -3,6 +3,7 @@ import { VeltraTheme } from '../../design-system/theme/veltra-theme';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { NavigatorObserver } from '../../lib/navigation/navigator-observer';
+import { AnalyticsContexts } from '../analytics/analytics-contexts';
 import { AppRouter } from '../routes/app-router';
 import { AppRouterView } from '../routes/app-router-view';
 import { CrashReportNavigatorObserver } from '../routes/crash-report-navigator-observer';
@@ -18,10 +19,13 @@ export function TaveloRouterApp() {
   const { lifecycle } = useBloc(AppContexts.DeviceServices);
   const initBloc = useBloc(AppContexts.InitBloc);
   const initState = useBlocState(initBloc);
+  const analyticsManager = useBloc(AnalyticsContexts.AnalyticsManager);
   const [router] = useState(() => {
-    // The crash-reporting client's observer first, then the analytics manager's (analytics issue).
-    const observers: NavigatorObserver[] =
-      exceptionHandler === undefined ? [] : [new CrashReportNavigatorObserver(exceptionHandler)];
+    // The crash-reporting client's observer first, then the analytics manager's.
+    const observers: NavigatorObserver[] = [
+      ...(exceptionHandler === undefined ? [] : [new CrashReportNavigatorObserver(exceptionHandler)]),
+      ...analyticsManager.createObservers(),
+    ];
     return new AppRouter(initBloc.state, observers);
   });
   const theme = useBlocState(useBloc(AppContexts.ThemeBloc));

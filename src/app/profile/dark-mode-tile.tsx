@@ -6,6 +6,8 @@ import { useVeltraTheme } from '../../design-system/theme/use-veltra-theme';
 import { VeltraHighlightMinor } from '../../design-system/typography/veltra-highlight-minor';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
+import { AnalyticsContexts } from '../analytics/analytics-contexts';
+import { AnalyticsEvent } from '../analytics/model/analytics-event';
 import { AppContexts } from '../main/app-contexts';
 import { ThemeEvent } from '../theme/theme-event';
 import styles from './profile-screen.module.css';
@@ -15,11 +17,12 @@ export function DarkModeTile() {
   const themeBloc = useBloc(AppContexts.ThemeBloc);
   const theme = useBlocState(themeBloc);
   const { account } = useBloc(AppContexts.CurrentAccount);
+  const analytics = useBloc(AnalyticsContexts.AnalyticsManager);
   const border = borderSide(useVeltraTheme()).css;
   const toggle = () => {
     const next = theme === 'light' ? 'dark' : 'light';
     themeBloc.add(ThemeEvent.changed(next, account.userId));
-    // The analytics event "appThemeSwitched" with the new theme's name goes here (analytics issue).
+    analytics.logEvent(AnalyticsEvent.appThemeSwitched({ theme: next }));
   };
   return (
     // A label: a tap anywhere on the row toggles the switch once.
