@@ -11,6 +11,11 @@ export type JournalEntry = {
   readonly query?: Record<string, string>;
 };
 
+/** One call a simulator build of the app reported to analytics, in order of arrival. */
+export type AnalyticsRecordEntry = { readonly seq: number; readonly call: string } & Readonly<
+  Record<string, unknown>
+>;
+
 /** The simulator's test controls; each scenario starts from one reset. */
 export function simControl(request: APIRequestContext) {
   return {
@@ -26,6 +31,10 @@ export function simControl(request: APIRequestContext) {
     async inject(message: unknown) {
       const response = await request.post('/__sim/inject', { data: { message } });
       if (!response.ok()) throw new Error(`inject failed: ${response.status()}`);
+    },
+    async analytics(): Promise<readonly AnalyticsRecordEntry[]> {
+      const response = await request.get('/__sim/analytics');
+      return (await response.json()) as AnalyticsRecordEntry[];
     },
     async dropSockets() {
       await request.post('/__sim/drop-sockets');

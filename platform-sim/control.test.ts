@@ -161,6 +161,32 @@ describe('the journal', () => {
   });
 });
 
+describe('the analytics record', () => {
+  const record = async () => (await fetch(`${sim.url}/__sim/analytics`)).json();
+
+  it('keeps each reported call in order of arrival, numbered by the simulator', async () => {
+    await control(sim, 'analytics', { call: 'logEvent', name: 'AppLaunched', parameters: null });
+    await control(sim, 'analytics', { call: 'handleThemeChanged', theme: 'Dark', seq: 99 });
+
+    expect(await record()).toEqual([
+      { call: 'logEvent', name: 'AppLaunched', parameters: null, seq: 1 },
+      { call: 'handleThemeChanged', theme: 'Dark', seq: 2 },
+    ]);
+  });
+
+  it('refuses a call that is not a JSON object and records nothing', async () => {
+    expect((await control(sim, 'analytics', '"AppLaunched"')).status).toBe(400);
+    expect(await record()).toEqual([]);
+  });
+
+  it('is cleared by a reset', async () => {
+    await control(sim, 'analytics', { call: 'handleAppLockChanged', enabled: true });
+    await control(sim, 'reset');
+
+    expect(await record()).toEqual([]);
+  });
+});
+
 describe('reset', () => {
   it('restores the seed, clears journal and rules, closes sockets', async () => {
     await post(`${sim.url}/api/general/v1/accounts/add`, { Id: 'a1', Name: 'Harbour' });
@@ -188,6 +214,7 @@ describe('control paths', () => {
     ['POST', 'nothing', 404],
     ['GET', 'reset', 405],
     ['POST', 'journal', 405],
+    ['PUT', 'analytics', 405],
   ])('answers %s /__sim/%s with %i as JSON', async (method, name, status) => {
     const response = await fetch(`${sim.url}/__sim/${name}`, { method });
 

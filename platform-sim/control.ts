@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AnalyticsRecord } from './analytics-record.ts';
 import { type FailureRules, parseFailureRule } from './failure-rules.ts';
 import { parseJson, readText, sendJson } from './http-io.ts';
 import type { Journal } from './journal.ts';
@@ -15,8 +16,10 @@ export type ControlDeps = {
   readonly failures: FailureRules;
   readonly sockets: SocketHub;
   readonly state: PlatformState;
+  /** What simulator builds of the app reported to analytics. */
+  readonly analytics: AnalyticsRecord;
   readonly now: () => Date;
-  /** Restores the seeded state, clears the journal and rules, closes sockets. */
+  /** Restores the seeded state, clears the journal, rules and analytics record, closes sockets. */
   readonly reset: () => Promise<void>;
 };
 
@@ -31,15 +34,18 @@ async function readJsonObject(request: IncomingMessage): Promise<Record<string, 
   return isJsonObject(parsed) ? parsed : null;
 }
 
+type Method = 'GET' | 'POST';
+
 const methods = {
-  reset: 'POST',
-  fail: 'POST',
-  'drop-sockets': 'POST',
-  inject: 'POST',
-  'update-reservation': 'POST',
-  journal: 'GET',
-  outbox: 'GET',
-} as const;
+  reset: ['POST'],
+  fail: ['POST'],
+  'drop-sockets': ['POST'],
+  inject: ['POST'],
+  'update-reservation': ['POST'],
+  journal: ['GET'],
+  outbox: ['GET'],
+  analytics: ['GET', 'POST'],
+} as const satisfies Record<string, readonly Method[]>;
 
 type ControlName = keyof typeof methods;
 
@@ -50,8 +56,9 @@ function isControlName(name: string): name is ControlName {
 async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Promise<Answer> {
   const name = url.pathname.slice(controlPrefix.length);
   if (!isControlName(name)) return refuse(404, `no control named ${name}`);
-  if (request.method !== methods[name]) return refuse(405, `${name} takes ${methods[name]}`);
-  const input = methods[name] === 'POST' ? await readJsonObject(request) : {};
+  const allowed: readonly string[] = methods[name];
+  if (!allowed.includes(request.method ?? '')) return refuse(405, `${name} takes ${allowed.join(' or ')}`);
+  const input = request.method === 'POST' ? await readJsonObject(request) : {};
   if (input === null) return refuse(400, 'expected a JSON object');
 
   switch (name) {
@@ -66,6 +73,9 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
         body: deps.state.outbox.filter((mail) => to === undefined || mail.to.toLowerCase() === to),
       };
     }
+    case 'analytics':
+      if (request.method === 'GET') return { status: 200, body: deps.analytics.list() };
+      return { status: 200, body: { seq: deps.analytics.record(input) } };
     case 'reset':
       await deps.reset();
       return { status: 200, body: { reset: true } };
@@ -102,8 +112,9 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
  * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
  * as given), update-reservation (`{ reservationId, state, notes? }`, as the front desk would, the
- * state by its pushed name), journal (`?operation=`) and outbox (the mails sent, oldest first,
- * `?to=` an address).
+ * state by its pushed name), journal (`?operation=`), outbox (the mails sent, oldest first,
+ * `?to=` an address) and analytics (POST records one call a simulator build of the app reported,
+ * GET lists them in order of arrival).
  */
 export async function handleControl(
   request: IncomingMessage,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { setTimeout as delay } from 'node:timers/promises';
+import { AnalyticsRecord } from './analytics-record.ts';
 import { controlPrefix, handleControl } from './control.ts';
 import { FailureRules } from './failure-rules.ts';
 import { allowOrigin, answerPreflight, sendJson } from './http-io.ts';
@@ -60,6 +61,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const state = seed(now());
   const journal = new Journal(now);
   const failures = new FailureRules();
+  const analytics = new AnalyticsRecord();
   const sockets = new SocketHub({
     journal,
     handlers: options.socketHandlers ?? new SocketHandlerRegistry(platformSocketHandlers),
@@ -86,11 +88,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     failures,
     sockets,
     state,
+    analytics,
     now,
     reset: async () => {
       await sockets.dropAll();
       failures.clear();
       journal.clear();
+      analytics.clear();
       reset(state, now());
     },
   };

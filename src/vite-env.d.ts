@@ -24,4 +24,19 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOP_FEATURE_FLAGS_KEY?: string;
   readonly VITE_DEMO_FEATURE_FLAGS_KEY?: string;
   readonly VITE_PRODUCTION_FEATURE_FLAGS_KEY?: string;
+  /** The web app's registration with the mobile analytics service; all four or it stays off. */
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  /** "true" when the Android build carries the service's native configuration. */
+  readonly VITE_FIREBASE_ANDROID_ANALYTICS?: string;
+  /** Product-analytics keys per environment, and the web tag with its integrity digest. */
+  readonly VITE_DEVELOP_PRODUCT_ANALYTICS_KEY?: string;
+  readonly VITE_DEMO_PRODUCT_ANALYTICS_KEY?: string;
+  readonly VITE_PRODUCTION_PRODUCT_ANALYTICS_KEY?: string;
+  readonly VITE_PRODUCT_ANALYTICS_TAG_URL?: string;
+  readonly VITE_PRODUCT_ANALYTICS_TAG_INTEGRITY?: string;
+  /** Simulator builds: where analytics calls are recorded for the tests. */
+  readonly VITE_ANALYTICS_RECORDER_URL?: string;
 }

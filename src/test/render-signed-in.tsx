@@ -1,4 +1,8 @@
 import { act, render } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import type { Environment } from '../api-client/environment';
+import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
+import { AnalyticsManager } from '../app/analytics/state/analytics-manager';
 import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
 import { AuthBloc } from '../app/authentication/state/auth-bloc';
@@ -27,6 +31,7 @@ import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-st
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { createFakePlatform } from './fake-platform';
+import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
 
 const texts: Readonly<Record<string, string>> = {
   Spaces: 'Spaces',
@@ -117,17 +122,25 @@ export async function renderSignedIn() {
   if (authBloc.state.type !== 'authenticated') throw new Error(`not signed in: ${authBloc.state.type}`);
   sent.length = 0;
 
-  const navigator = new StackNavigator({ initial: AppRoutes.HomeRoute() });
+  // What the screens report, as the root's manager would hand it to its trackers and observers.
+  const analytics = new RecordingAnalyticsTracker();
+  const analyticsManager = new AnalyticsManager(authBloc.account, [analytics], new Subject<Environment>());
+  const navigator = new StackNavigator({
+    initial: AppRoutes.HomeRoute(),
+    observers: analyticsManager.createObservers(),
+  });
   const view = render(
     <L10N.Provider bloc={localization}>
-      <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
-        <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-          <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
-            <ConnectionStatus connectivity={platform.connectivity}>
-              <Loader>
-                <SignedInPages authBloc={authBloc} navigator={navigator} />
-              </Loader>
-            </ConnectionStatus>
+      <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
+        <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
+          <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+            <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
+              <ConnectionStatus connectivity={platform.connectivity}>
+                <Loader>
+                  <SignedInPages authBloc={authBloc} navigator={navigator} />
+                </Loader>
+              </ConnectionStatus>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -136,9 +149,10 @@ export async function renderSignedIn() {
   await settle();
   const close = () => {
     view.unmount();
+    void analyticsManager.dispose();
     themeBloc.close();
     authBloc.close();
     localization.close();
   };
-  return { authBloc, themeBloc, platform, navigator, sent, close };
+  return { authBloc, themeBloc, platform, navigator, sent, analytics, close };
 }

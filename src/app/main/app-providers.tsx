@@ -3,6 +3,7 @@ import { L10N } from '../../core/localization/l10n';
 import { KeyboardInsetContext } from '../../design-system/overlay/keyboard-inset-context';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import type { BlocContext } from '../../lib/bloc/create-bloc-context';
+import { AnalyticsContexts } from '../analytics/analytics-contexts';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { CommonContexts } from '../common/common-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
@@ -38,6 +39,7 @@ export function AppProviders({
   tree = provide(EnvironmentContexts.EnvironmentBloc, services.environmentBloc, tree);
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
+  tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
   // Overlays, dialogs and screens keep clear of the device's keyboard (the browser's visual viewport).
   tree = <KeyboardInsetContext value={inputs.device.keyboardInset}>{tree}</KeyboardInsetContext>;

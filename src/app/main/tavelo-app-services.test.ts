@@ -16,9 +16,11 @@ import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure
 import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
 import { createFakePlatform } from '../../test/fake-platform';
 import { demoSignIn } from '../../test/platform-simulator';
+import { RecordingAnalyticsTracker } from '../../test/recording-analytics-tracker';
 import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import type { AuthState } from '../authentication/state/auth-state';
+import { ThemeEvent } from '../theme/state/theme-event';
 import { Config } from './config';
 import { TaveloAppServices } from './tavelo-app-services';
 
@@ -66,6 +68,7 @@ function compose(options: { readonly storedEnvironment?: string } = {}) {
   if (options.storedEnvironment !== undefined) void preferences.set('env', options.storedEnvironment);
   const secureStorage = new MemorySecureStorage();
   const flags = new FakeFeatureFlagService();
+  const analytics = new RecordingAnalyticsTracker();
   services = new TaveloAppServices({
     config: Config.production({}),
     exceptionHandler,
@@ -79,8 +82,9 @@ function compose(options: { readonly storedEnvironment?: string } = {}) {
       service: flags,
       keys: { Develop: 'develop-key', Demo: 'demo-key', Production: 'production-key' },
     },
+    analyticsTrackers: [analytics],
   });
-  return { services, exceptionHandler, users, preferences, secureStorage, flags };
+  return { services, exceptionHandler, users, preferences, secureStorage, flags, analytics };
 }
 
 const stateOf = (services: TaveloAppServices, type: AuthState['type']) =>
@@ -89,6 +93,21 @@ const stateOf = (services: TaveloAppServices, type: AuthState['type']) =>
 const settled = async () => {
   for (let round = 0; round < 20; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 };
+
+/** Lets start-up finish, signs the plain demo user in, and gives the account signed in. */
+async function startedAndSignedIn(services: TaveloAppServices, preferences: HeldPreferences) {
+  preferences.release();
+  await firstValueFrom(services.initBloc.stream);
+  await settled();
+  services.authBloc.add({
+    type: 'authRequested',
+    identifier: demoSignIn.plain,
+    password: demoSignIn.password,
+  });
+  const signedIn = await stateOf(services, 'authenticated');
+  await settled();
+  return signedIn.type === 'authenticated' ? signedIn.currentAccount.account : undefined;
+}
 
 describe('TaveloAppServices', () => {
   it('sends to production until the stored environment is loaded, then to it; the report name follows', async () => {
@@ -114,19 +133,8 @@ describe('TaveloAppServices', () => {
 
   it('tells crash reporting and the flags who is signed in, and forgets them on sign-out', async () => {
     const { services, users, preferences, flags } = compose();
-    preferences.release();
-    await firstValueFrom(services.initBloc.stream);
-    await settled();
+    const account = await startedAndSignedIn(services, preferences);
 
-    services.authBloc.add({
-      type: 'authRequested',
-      identifier: demoSignIn.plain,
-      password: demoSignIn.password,
-    });
-    const signedIn = await stateOf(services, 'authenticated');
-    await settled();
-
-    const account = signedIn.type === 'authenticated' ? signedIn.currentAccount.account : undefined;
     expect(users.at(-1)).toEqual({
       id: account?.profileId.value,
       email: demoSignIn.plain,
@@ -139,6 +147,26 @@ describe('TaveloAppServices', () => {
     await settled();
     expect(users.at(-1)).toBeNull();
     expect(flags.lastClient?.identified.at(-1)).toMatchObject({ key: undefined, anonymous: true });
+  });
+
+  it('tells analytics the loaded environment, who signs in and the theme they pick', async () => {
+    const { services, preferences, analytics } = compose({ storedEnvironment: 'Demo' });
+    const account = await startedAndSignedIn(services, preferences);
+    if (account === undefined) throw new Error('not signed in');
+    services.themeBloc.add(ThemeEvent.changed('dark', account.userId));
+    await settled();
+
+    expect(analytics.of('handleEnvironmentChanged').map((call) => call.environment)).toEqual(['Demo']);
+    expect(analytics.of('handleAccountChanged').map((call) => call.account.userId)).toEqual([
+      null,
+      account.userId.value,
+    ]);
+    expect(analytics.of('handleAccountChanged').at(-1)?.account).toMatchObject({
+      profileId: account.profileId.value,
+      enterpriseId: account.enterprise.id,
+      signUpDate: account.createdUtc,
+    });
+    expect(analytics.of('handleThemeChanged')).toEqual([{ call: 'handleThemeChanged', theme: 'Dark' }]);
   });
 
   it('drops the session when any call is answered unauthorised', async () => {

@@ -19,6 +19,9 @@ import { LocalizationBloc } from '../../core/localization/localization-bloc';
 import { Logger } from '../../lib/logger/logger';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
+import type { AnalyticsTracker } from '../analytics/data/analytics-tracker';
+import { analyticsTrackers } from '../analytics/data/analytics-trackers';
+import { AnalyticsManager } from '../analytics/state/analytics-manager';
 import { AuthApiImpl } from '../authentication/data/auth-api-impl';
 import { Authenticator } from '../authentication/data/authenticator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
@@ -41,6 +44,8 @@ import { ThemeBloc } from '../theme/state/theme-bloc';
 import { ThemeEvent } from '../theme/state/theme-event';
 import type { Config } from './config';
 
+const analyticsLog = Logger.get('analytics');
+
 /** What start-up hands the root, in the root's order, and what the root reads above itself. */
 export interface TaveloAppInputs {
   readonly config: Config;
@@ -55,6 +60,8 @@ export interface TaveloAppInputs {
   readonly packageInfo: PackageInfo;
   /** The feature-flag service and keys; the build's own unless a test hands others. */
   readonly featureFlags?: FeatureFlagsDependencies;
+  /** The analytics trackers; the build's own unless a test hands others. */
+  readonly analyticsTrackers?: readonly AnalyticsTracker[];
 }
 
 /**
@@ -75,6 +82,7 @@ export class TaveloAppServices {
   readonly authRepository: SecureStorageAuthRepository;
   readonly authBloc: AuthBloc;
   readonly featureFlagsBloc: FeatureFlagsBloc;
+  readonly analyticsManager: AnalyticsManager;
   readonly themeRepository: SharedPrefThemeRepository;
   readonly themeBloc: ThemeBloc;
   /** The user the theme holder started with; the theme provider follows sign-ins from there. */
@@ -144,6 +152,19 @@ export class TaveloAppServices {
       inputs.featureFlags ?? { service: launchDarklyFlagService, keys: readFeatureFlagKeys() },
     );
 
+    // Only environments emitted from here on: the first is the loaded one.
+    this.analyticsManager = new AnalyticsManager(
+      this.authBloc.account,
+      inputs.analyticsTrackers ?? analyticsTrackers(),
+      this.environmentBloc.stream,
+      {
+        onTrackerError: (error) => {
+          analyticsLog.warning('An analytics call failed', error);
+          exceptionHandler?.captureException(error);
+        },
+      },
+    );
+
     // Neither listener starts with the current state: the name stays unset until the first load.
     if (exceptionHandler !== undefined) {
       this.listening.push(
@@ -178,7 +199,7 @@ export class TaveloAppServices {
 
     // The theme repository and holder, then the start-up holder last: it starts the first fetch.
     this.themeRepository = new SharedPrefThemeRepository(inputs.preferences);
-    this.themeBloc = new ThemeBloc(null, this.themeRepository);
+    this.themeBloc = new ThemeBloc(this.analyticsManager, this.themeRepository);
     this.themeInitialUserId = signedInUserId(this.authBloc.state);
     this.themeBloc.add(ThemeEvent.init(this.themeInitialUserId));
     this.initBloc = new InitBloc({
@@ -201,5 +222,6 @@ export class TaveloAppServices {
     this.authBloc.close();
     this.localizationBloc.close();
     this.subscriptionsBloc.close();
+    void this.analyticsManager.dispose();
   }
 }

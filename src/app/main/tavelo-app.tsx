@@ -6,6 +6,7 @@ import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { LogRecord } from '../../lib/logger/log-record';
 import { RemoteLogger } from '../../remote-logger/remote-logger';
+import { AnalyticsEvent } from '../analytics/model/analytics-event';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { AuthStateExt } from '../authentication/state/auth-state-ext';
 import { Loader } from '../common/loader/loader';
@@ -37,8 +38,12 @@ export function TaveloApp(props: TaveloAppProps) {
     return () => created.dispose();
   }, [inputs]);
 
+  // After each build of the root with its services, not once per launch.
+  useEffect(() => {
+    services?.analyticsManager.logEvent(AnalyticsEvent.appLaunched());
+  });
+
   if (services === null) return null;
-  // Each build sends the analytics event "appLaunched" here.
   return (
     <AppProviders services={services}>
       <ConnectionStatus connectivity={inputs.device.connectivity}>

@@ -3,6 +3,7 @@ import { VeltraTheme } from '../../design-system/theme/veltra-theme';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { NavigatorObserver } from '../../lib/navigation/navigator-observer';
+import { AnalyticsContexts } from '../analytics/analytics-contexts';
 import { CommonContexts } from '../common/common-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
 import { ThemeContexts } from '../theme/theme-contexts';
@@ -21,10 +22,13 @@ export function TaveloRouterApp() {
   const { lifecycle } = useBloc(CommonContexts.DeviceServices);
   const initBloc = useBloc(StartUpContexts.InitBloc);
   const initState = useBlocState(initBloc);
+  const analyticsManager = useBloc(AnalyticsContexts.AnalyticsManager);
   const [router] = useState(() => {
     // The crash-reporting client's observer first, then the analytics manager's.
-    const observers: NavigatorObserver[] =
-      exceptionHandler === undefined ? [] : [new CrashReportNavigatorObserver(exceptionHandler)];
+    const observers: NavigatorObserver[] = [
+      ...(exceptionHandler === undefined ? [] : [new CrashReportNavigatorObserver(exceptionHandler)]),
+      ...analyticsManager.createObservers(),
+    ];
     return new AppRouter(initBloc.state, observers);
   });
   const theme = useBlocState(useBloc(ThemeContexts.ThemeBloc));

@@ -11,4 +11,11 @@ export interface NavigatorObserver {
   onPop?(route: Route, previous: Route | undefined, navigator: StackNavigator): void;
   onReplace?(route: Route, old: Route, navigator: StackNavigator): void;
   onRemove?(route: Route, previous: Route | undefined, navigator: StackNavigator): void;
+  /**
+   * A tab page shows its first tab. Tabs are not pages of a stack, so the tab page reports them
+   * itself (`StackNavigator.reportTabShown`); `previous` is a tab shown before, if any.
+   */
+  onTabShown?(route: Route, previous: Route | undefined, navigator: StackNavigator): void;
+  /** A tab page switched from the tab `previous` to `route`. */
+  onTabChanged?(route: Route, previous: Route, navigator: StackNavigator): void;
 }

@@ -304,6 +304,28 @@ describe('StackNavigator', () => {
       ]);
     });
 
+    it('hear the tabs a tab page reports from a nested stack, and nothing once it is closed', () => {
+      const log: string[] = [];
+      const root = new StackNavigator({
+        initial: page('home'),
+        observers: [
+          {
+            onTabShown: (route, previous, navigator) =>
+              log.push(`tab ${route.name} over ${previous?.name ?? 'none'} in ${navigator.name}`),
+            onTabChanged: (route, previous, navigator) =>
+              log.push(`tab ${previous.name} to ${route.name} in ${navigator.name}`),
+          },
+        ],
+      });
+      const flow = root.childOf(topId(root), 'flow', page('tabs'));
+      flow.reportTabShown(page('first'));
+      flow.reportTabChanged(page('second'), page('first'));
+      flow.close();
+      flow.reportTabChanged(page('third'), page('second'));
+
+      expect(log).toEqual(['tab first over none in root/flow', 'tab first to second in root/flow']);
+    });
+
     it('stop when removed, and one that fails does not stop navigation', () => {
       const log: string[] = [];
       const navigator = new StackNavigator({

@@ -226,6 +226,18 @@ export class StackNavigator implements StateSource<readonly StackPage[]> {
     this.markTreeChanged();
   }
 
+  /** Tells the observers here and above that a tab page on this stack shows its first tab. */
+  reportTabShown(route: Route, previous?: Route): void {
+    if (this.refusedWhenClosed('reportTabShown', route)) return;
+    this.notify((observer) => observer.onTabShown?.(route, previous, this));
+  }
+
+  /** Tells the observers here and above that a tab page on this stack switched tabs. */
+  reportTabChanged(route: Route, previous: Route): void {
+    if (this.refusedWhenClosed('reportTabChanged', route)) return;
+    this.notify((observer) => observer.onTabChanged?.(route, previous, this));
+  }
+
   /**
    * The one back of the app, whichever stack it is called on: Android's back button, the browser's
    * back button and any back control of a page all come here.

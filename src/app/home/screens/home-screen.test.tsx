@@ -83,6 +83,24 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('messagesTab').hidden).toBe(true);
   });
 
+  it('reports the first tab as shown and each switch as the old tab replaced, the lost tab included', async () => {
+    const { authBloc, analytics } = await signedIn();
+    fireEvent.click(screen.getByTestId('pointOfSale'));
+    fireEvent.click(screen.getByTestId('pointOfSale'));
+    await switchTo(authBloc, 'p-harbour');
+    fireEvent.click(screen.getByTestId('tasks'));
+
+    expect(
+      analytics.of('navigation').map(({ action, route, previous }) => [action, route, previous]),
+    ).toEqual([
+      ['push', 'HomeRoute', null],
+      ['push', 'HousekeepingRoute', null],
+      ['replace', 'CustomerSearchRoute', 'HousekeepingRoute'],
+      ['replace', 'HousekeepingRoute', 'CustomerSearchRoute'],
+      ['replace', 'TasksRoute', 'HousekeepingRoute'],
+    ]);
+  });
+
   it('shows the offline banner on the messages tab while the device is offline', async () => {
     const { platform } = await signedIn();
     fireEvent.click(screen.getByTestId('messages'));

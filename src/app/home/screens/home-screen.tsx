@@ -2,8 +2,10 @@ import { useContext, useState } from 'react';
 import { L10N } from '../../../core/localization/l10n';
 import { VeltraGlyph } from '../../../design-system/icon/veltra-glyph';
 import { useBloc } from '../../../lib/bloc/use-bloc';
+import { useShownTab } from '../../../lib/navigation/use-shown-tab';
 import { AuthenticationContexts } from '../../authentication/authentication-contexts';
 import { CurrentAccount } from '../../authentication/model/current-account';
+import { AppRoutes } from '../../routes/app-routes';
 import { RenderPageContext } from '../../routes/render-page-context';
 import { type HomeTab, HomeTabs } from '../model/home-tabs';
 import styles from './home-screen.module.css';
@@ -27,6 +29,9 @@ export function HomeScreen() {
   // for good: the tab coming back later does not pull the person back to it.
   const active = tabs.some((tab) => tab.key === chosen) ? chosen : first;
   if (active !== chosen) setChosen(active);
+  // Tab switches reach the navigation observers (analytics) as the tab routes they stand for.
+  const activeTab = tabs.find((tab) => tab.key === active);
+  useShownTab(active, activeTab?.route ?? AppRoutes.HousekeepingRoute);
 
   const choose = (key: HomeTab['key']) => {
     setChosen(key);

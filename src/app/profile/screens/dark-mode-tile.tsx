@@ -6,6 +6,8 @@ import { useVeltraTheme } from '../../../design-system/theme/use-veltra-theme';
 import { VeltraHighlightMinor } from '../../../design-system/typography/veltra-highlight-minor';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useBlocState } from '../../../lib/bloc/use-bloc-state';
+import { AnalyticsContexts } from '../../analytics/analytics-contexts';
+import { AnalyticsEvent } from '../../analytics/model/analytics-event';
 import { AuthenticationContexts } from '../../authentication/authentication-contexts';
 import { ThemeEvent } from '../../theme/state/theme-event';
 import { ThemeContexts } from '../../theme/theme-contexts';
@@ -16,11 +18,12 @@ export function DarkModeTile() {
   const themeBloc = useBloc(ThemeContexts.ThemeBloc);
   const theme = useBlocState(themeBloc);
   const { account } = useBloc(AuthenticationContexts.CurrentAccount);
+  const analytics = useBloc(AnalyticsContexts.AnalyticsManager);
   const border = borderSide(useVeltraTheme()).css;
   const toggle = () => {
     const next = theme === 'light' ? 'dark' : 'light';
     themeBloc.add(ThemeEvent.changed(next, account.userId));
-    // The analytics event "appThemeSwitched" with the new theme's name goes here.
+    analytics.logEvent(AnalyticsEvent.appThemeSwitched({ theme: next }));
   };
   return (
     // A label: a tap anywhere on the row toggles the switch once.

@@ -2,6 +2,8 @@ import { VeltraDialogExtension } from '../../../core/common/veltra-dialog-extens
 import { TranslatedText } from '../../../core/localization/translated-text';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import type { StackNavigator } from '../../../lib/navigation/stack-navigator';
+import { AnalyticsEvent } from '../../analytics/model/analytics-event';
+import type { AnalyticsManager } from '../../analytics/state/analytics-manager';
 import type { Account } from '../../authentication/model/account';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
 import { AuthStateExt } from '../../authentication/state/auth-state-ext';
@@ -34,6 +36,7 @@ function showSwitchPropertyDialog(
   navigator: StackNavigator,
   authBloc: AuthBloc,
   currentAccount: Account,
+  analytics: Pick<AnalyticsManager, 'logEvent'>,
 ): Promise<unknown> {
   const accounts = [...AuthStateExt.allAccounts(authBloc.state)].sort((a, b) => {
     const left = a.enterprise.name.toLowerCase();
@@ -66,7 +69,7 @@ function showSwitchPropertyDialog(
                 enterpriseId: picked.enterprise.id,
               });
             }
-            // The analytics event "profileSwitchProperty" goes here.
+            analytics.logEvent(AnalyticsEvent.profileSwitchProperty());
             close();
           },
         },

@@ -52,7 +52,7 @@ describe('ProfileScreen', () => {
   });
 
   it('switches to the picked account on confirm, and sends nothing when none was picked', async () => {
-    const { sent } = await profile();
+    const { sent, analytics } = await profile();
     fireEvent.click(screen.getByTestId('switchProperty'));
     fireEvent.click(screen.getByTestId('switchPropertyConfirm'));
     await settle();
@@ -68,6 +68,11 @@ describe('ProfileScreen', () => {
     await settle();
     expect(sent).toMatchObject([{ type: 'switchAccountRequested', enterpriseId: 'e-harbour' }]);
     expect(screen.getByTestId('profileProperty').textContent).toBe('Harbour View');
+    // Each press of the action is reported, whether or not an account was picked.
+    expect(analytics.of('logEvent').map((call) => call.name)).toEqual([
+      'profileSwitchProperty',
+      'profileSwitchProperty',
+    ]);
   });
 
   it('signs out only after the confirmation', async () => {
@@ -86,7 +91,7 @@ describe('ProfileScreen', () => {
   });
 
   it('toggles dark mode from the row, stores it for the user, and back to light on a second tap', async () => {
-    const { themeBloc, platform } = await profile();
+    const { themeBloc, platform, analytics } = await profile();
     const toggle = screen.getByTestId('darkMode') as HTMLInputElement;
     expect(toggle.checked).toBe(false);
 
@@ -102,5 +107,9 @@ describe('ProfileScreen', () => {
     await settle();
     expect(themeBloc.state).toBe('light');
     expect(toggle.checked).toBe(false);
+    expect(analytics.of('logEvent')).toEqual([
+      { call: 'logEvent', name: 'AppThemeSwitched', parameters: [['theme', 'dark']] },
+      { call: 'logEvent', name: 'AppThemeSwitched', parameters: [['theme', 'light']] },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { TranslationKey } from '../../../core/localization/translation-key';
 import { VeltraIcons } from '../../../design-system/icon/veltra-icons';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useNavigator } from '../../../lib/navigation/use-navigator';
+import { AnalyticsContexts } from '../../analytics/analytics-contexts';
 import { AuthenticationContexts } from '../../authentication/authentication-contexts';
 import { TaveloAppBar } from '../../common/tavelo-app-bar';
 import { AccountInfo } from './account-info';
@@ -18,6 +19,7 @@ export function ProfileScreen() {
   const navigator = useNavigator();
   const authBloc = useBloc(AuthenticationContexts.AuthBloc);
   const { account } = useBloc(AuthenticationContexts.CurrentAccount);
+  const analytics = useBloc(AnalyticsContexts.AnalyticsManager);
   return (
     <div className={styles.screen} data-testid="profileScreen">
       <TaveloAppBar title={l10n.translate(TranslationKey.Profile)} />
@@ -26,7 +28,7 @@ export function ProfileScreen() {
         <ProfileActionTile
           title={<TranslatedText translationKey={TranslationKey.SwitchProperty} />}
           icon={VeltraIcons.switchProperty}
-          onTap={() => void ProfileDialogs.showSwitchPropertyDialog(navigator, authBloc, account)}
+          onTap={() => void ProfileDialogs.showSwitchPropertyDialog(navigator, authBloc, account, analytics)}
           testId="switchProperty"
         />
         <DarkModeTile />
