@@ -10,13 +10,20 @@ import type { SqlResultValue, SqlRow, SqlStatement, StatementResult } from './sq
 
 type BindValue = string | number | bigint | Uint8Array | null;
 
+type Prepared = {
+  readonly statement: PreparedStatement;
+  /** The tables the statement writes, as the authorizer reported them while it was prepared. */
+  readonly tables: ReadonlySet<string>;
+  readonly columns: readonly string[];
+};
+
 /**
  * Runs statements on one connection and learns which tables each one writes. The tables come from
  * SQLite's authorizer, which sees every insert, update and delete when a statement is prepared,
  * including a bare `DELETE FROM t` (which the update hook never reports) and writes by triggers.
  */
 export class StatementRunner {
-  /** The tables written by the call in progress; null while the runner issues its own statements. */
+  /** The tables written by the statement being prepared; null while the runner issues its own. */
   private written: Set<string> | null = null;
   private refusedTransaction = false;
 
@@ -36,23 +43,35 @@ export class StatementRunner {
 
   /**
    * Runs the statements, in one transaction when asked, rolling it back on any failure. Reports the
-   * written tables only for work that was committed.
+   * written tables only for work that was committed. Statements with the same text (a batch of
+   * upserts) are prepared once per call.
    */
   run(statements: readonly SqlStatement[], transaction: boolean): RunReply {
     if (transaction) this.begin();
     const written = new Set<string>();
-    const results: StatementResult[] = [];
-    this.written = written;
+    const prepared = new Map<string, Prepared>();
+    let results: StatementResult[];
     try {
-      statements.forEach((statement, index) => {
-        results.push(this.runOne(statement, index, statements.length));
+      results = statements.map((statement, index) => {
+        const where =
+          statements.length === 1
+            ? `The statement on "${this.file}"`
+            : `Statement ${index + 1} of ${statements.length} on "${this.file}"`;
+        const failure = (reason: string) =>
+          new DatabaseFailure({
+            kind: 'statementFailed',
+            file: this.file,
+            statementIndex: index,
+            message: `${where} failed: ${reason}`,
+          });
+        return this.runOne(statement, prepared, written, failure);
       });
     } catch (error) {
-      this.written = null;
       if (transaction) this.rollback();
       throw error;
+    } finally {
+      for (const { statement } of prepared.values()) statement.finalize();
     }
-    this.written = null;
     if (transaction) this.commit();
     return { results, tables: [...written] };
   }
@@ -79,18 +98,12 @@ export class StatementRunner {
     return capi.SQLITE_OK;
   }
 
-  private runOne(statement: SqlStatement, index: number, count: number): StatementResult {
-    const where =
-      count === 1
-        ? `The statement on "${this.file}"`
-        : `Statement ${index + 1} of ${count} on "${this.file}"`;
-    const failure = (reason: string) =>
-      new DatabaseFailure({
-        kind: 'statementFailed',
-        file: this.file,
-        statementIndex: index,
-        message: `${where} failed: ${reason}`,
-      });
+  private runOne(
+    statement: SqlStatement,
+    prepared: Map<string, Prepared>,
+    written: Set<string>,
+    failure: (reason: string) => DatabaseFailure,
+  ): StatementResult {
     const values = statement.parameters.map((value, position) => {
       const bindable = toBindValue(value);
       if (bindable === undefined) {
@@ -98,37 +111,50 @@ export class StatementRunner {
       }
       return bindable;
     });
-    let prepared: PreparedStatement;
-    try {
-      prepared = this.connection.prepare(statement.sql);
-    } catch (error) {
-      throw failure(this.reasonOf(error));
+    const found = prepared.get(statement.sql) ?? this.prepare(statement.sql, failure);
+    prepared.set(statement.sql, found);
+    const { statement: compiled, tables, columns } = found;
+    if (compiled.parameterCount !== values.length) {
+      throw failure(`it takes ${compiled.parameterCount} parameters but was given ${values.length}`);
     }
+    for (const table of tables) written.add(table);
     try {
-      if (!this.isWholeText(prepared, statement.sql)) {
-        throw failure('its text holds more than one statement; send each one as its own statement');
-      }
-      if (prepared.parameterCount !== values.length) {
-        throw failure(`it takes ${prepared.parameterCount} parameters but was given ${values.length}`);
-      }
-      if (values.length > 0) prepared.bind(values);
+      compiled.clearBindings();
+      if (values.length > 0) compiled.bind(values);
       const changesBefore = this.connection.changes(true, true);
-      const names = prepared.columnCount > 0 ? prepared.getColumnNames() : [];
       const rows: SqlRow[] = [];
-      while (prepared.step()) rows.push(readRow(prepared, names));
+      while (compiled.step()) rows.push(readRow(compiled, columns));
       const changed = this.connection.changes(true, true) !== changesBefore;
       return {
         rows,
-        returnsRows: names.length > 0,
+        returnsRows: columns.length > 0,
         changes: changed ? Number(this.connection.changes()) : 0,
         lastInsertRowId: this.sqlite3.capi.sqlite3_last_insert_rowid(this.connection),
       };
     } catch (error) {
-      if (DatabaseFailure.is(error)) throw error;
+      throw failure(errorText(error));
+    } finally {
+      compiled.resetNoThrow();
+    }
+  }
+
+  /** Prepares a statement, learning the tables it writes; refuses text that holds more than one. */
+  private prepare(sql: string, failure: (reason: string) => DatabaseFailure): Prepared {
+    const tables = new Set<string>();
+    let statement: PreparedStatement;
+    this.written = tables;
+    try {
+      statement = this.connection.prepare(sql);
+    } catch (error) {
       throw failure(this.reasonOf(error));
     } finally {
-      prepared.finalize();
+      this.written = null;
     }
+    if (!this.isWholeText(statement, sql)) {
+      statement.finalize();
+      throw failure('its text holds more than one statement; send each one as its own statement');
+    }
+    return { statement, tables, columns: statement.columnCount > 0 ? statement.getColumnNames() : [] };
   }
 
   /** Whether the prepared statement is all of the text: SQLite would silently skip the rest. */
