@@ -1,5 +1,6 @@
 import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Logger } from '../../lib/logger/logger';
 import { DatabaseFailure } from './database-failure';
 import type { HostChannel, HostRequest } from './host-protocol';
 import { HostedDatabaseOpener } from './hosted-database-opener';
@@ -314,6 +315,20 @@ describe('opening', () => {
     const again = opener.open('notes.db', schema);
     expect(await again.query(allNotes)).toEqual([{ id: 'a', body: 'one' }]);
     expect(await again.storage()).toEqual({ kind: 'memory', reason: expect.any(String) });
+  });
+
+  it('logs one warning, with the reason, when files live in memory', async () => {
+    const warnings: string[] = [];
+    const logged = Logger.get('platform.database').records$.subscribe((record) =>
+      warnings.push(record.message),
+    );
+    const opener = newOpener();
+    await opener.open('a.db').getUserVersion();
+    await opener.open('b.db').getUserVersion();
+    logged.unsubscribe();
+    expect(warnings).toEqual([
+      'Local databases live in memory only: the in-process engine keeps files in memory',
+    ]);
   });
 
   it('shares one open among calls that race for it', async () => {
