@@ -20,6 +20,8 @@ export default defineConfig({
     sourcemap: true,
   },
   worker: { format: 'es' },
+  // Pre-bundling would move the engine away from its .wasm file, which it finds beside itself.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     projects: [
       {
