@@ -3,7 +3,7 @@ import type { NoteDto } from '../api-client/tavelo-api/dto/note-dto';
 import type { ReservationDto } from '../api-client/tavelo-api/dto/reservation-dto';
 import { ReservationState } from '../api-client/tavelo-api/dto/reservation-state';
 import type { ResourceCategoryDto } from '../api-client/tavelo-api/dto/resource-category-dto';
-import type { ResourceCustomerDto } from '../api-client/tavelo-api/dto/resource-customer-dto';
+import { ResourceCustomerDto } from '../api-client/tavelo-api/dto/resource-customer-dto';
 import type { ResourceDto } from '../api-client/tavelo-api/dto/resource-dto';
 import { ResourceState } from '../api-client/tavelo-api/dto/resource-state';
 import { ResourceStateReasonClassification } from '../api-client/tavelo-api/dto/resource-state-reason-classification';
@@ -75,21 +75,9 @@ export const wire = {
     };
   },
 
+  /** A customer with only the given fields, the others none, as the platform sends an account. */
   customer(id: string, overrides: Partial<ResourceCustomerDto> = {}): ResourceCustomerDto {
-    return {
-      id,
-      email: null,
-      firstName: null,
-      lastName: null,
-      secondLastName: null,
-      titlePrefix: null,
-      gender: null,
-      notes: null,
-      classification: null,
-      nationalityCode: null,
-      imageId: null,
-      ...overrides,
-    };
+    return { ...ResourceCustomerDto.fromJson({ Id: id }), ...overrides };
   },
 
   note(id: string, reservationId: string, text: string): NoteDto {

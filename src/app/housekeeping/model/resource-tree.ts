@@ -2,7 +2,8 @@ import type { HousekeepingResource } from './housekeeping-resource';
 
 /**
  * The parent-child links of the loaded spaces, indexed once per load so that what a space
- * contains is a lookup, not a scan of every space for every test of every filter.
+ * contains is a lookup, not a scan of every space for every test of every filter. A tree holds
+ * the items it was given: spaces that changed (a new state from a live update) need a new tree.
  */
 export class ResourceTree {
   readonly #children = new Map<string, HousekeepingResource[]>();
