@@ -180,11 +180,12 @@ describe('property operations: reservations', () => {
       reservation.missedCheckIn,
       reservation.overOccupied,
       reservation.withoutOccupancy,
+      reservation.dayUse,
     ]);
     expect(answer.ResourceBlocks).toEqual([
       expect.objectContaining({ Type: 'InternalUse', AssignedResourceId: space.room204b }),
     ]);
-    expect(answer.Customers).toHaveLength(8);
+    expect(answer.Customers).toHaveLength(9);
     expect(answer.Notes).toHaveLength(3);
     expect(listOf(answer.Reservations)[0]).toMatchObject({
       Customer: null,
@@ -204,7 +205,7 @@ describe('property operations: reservations', () => {
 
   it('leaves out occupancy data unless asked for', async () => {
     const answer = await resourceUses(today, { Extent: { Reservations: true } });
-    expect(listOf(answer.Reservations).map((stay) => stay.OccupancyData)).toEqual(Array(8).fill(null));
+    expect(listOf(answer.Reservations).map((stay) => stay.OccupancyData)).toEqual(Array(9).fill(null));
     expect(answer.Customers).toEqual([]);
   });
 

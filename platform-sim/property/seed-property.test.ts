@@ -80,6 +80,7 @@ describe('seeded property', () => {
       missedCheckIn: timeState(reservation.missedCheckIn),
       canceled: timeState(reservation.canceled),
       future: timeState(reservation.future),
+      dayUse: timeState(reservation.dayUse),
     }).toEqual({
       departing: 'ToBeCheckedOut',
       departed: 'Past',
@@ -89,6 +90,7 @@ describe('seeded property', () => {
       missedCheckIn: 'CheckInMissed',
       canceled: null,
       future: 'Future',
+      dayUse: 'ToBeCheckedIn',
     });
   });
 

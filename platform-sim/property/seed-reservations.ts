@@ -59,6 +59,7 @@ function customers(): SimCustomer[] {
     customer({ n: 10, firstName: 'Ava', lastName: 'Novak' }),
     customer({ n: 11, firstName: 'Henrik', lastName: 'Berg', classification: 3 }),
     customer({ n: 12, firstName: 'Jack', lastName: 'Brown' }),
+    customer({ n: 13, firstName: 'Clara', lastName: 'Dubois', nationalityCode: 'FR' }),
     customer({
       n: 0x101,
       enterpriseId: oldTown,
@@ -248,6 +249,19 @@ function reservations(today: LocalDate): SimReservation[] {
       category: 2,
       space: null,
       adults: 2,
+    }),
+    // A day use, confirmed from 10:00 to 12:00 today: it starts and ends today, so the board shows
+    // it departing, the first role that matches.
+    stay({
+      n: 11,
+      number: 'H-24111',
+      customer: 13,
+      state: confirmed,
+      start: [0, 10],
+      end: [0, 12],
+      category: 2,
+      space: space.room11,
+      adults: 1,
     }),
     // Old Town's arrival today.
     stay({

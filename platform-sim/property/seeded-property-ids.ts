@@ -45,6 +45,8 @@ export const seededProperty = {
     withoutOccupancy: reservationId(8),
     canceled: reservationId(9),
     future: reservationId(10),
+    /** Confirmed for two hours today: on the board it is departing, not arriving. */
+    dayUse: reservationId(11),
     oldTownArriving: reservationId(0x101),
   },
   task: {

@@ -1,0 +1,23 @@
+import { ApiException } from '../../core/api/api-exception';
+import { HttpFailure } from '../../core/api/http-failure';
+import { RecordMappingError } from '../../core/api/record-mapping-error';
+import { ApiResult } from '../authentication/data/api-result';
+
+/** Whether a thrown value is a failure of the call or its answer, rather than a fault of the app. */
+function isCallFailure(error: unknown): boolean {
+  return error instanceof HttpFailure || ApiException.is(error) || error instanceof RecordMappingError;
+}
+
+/**
+ * Runs a facade operation: a failed request, an answer that does not decode and an answer that
+ * cannot be mapped come back as the failure; anything else thrown is a fault of the app and is
+ * not dressed up as a failed call.
+ */
+export async function settleApiCall<T>(call: () => Promise<T>): Promise<ApiResult<T>> {
+  try {
+    return ApiResult.success(await call());
+  } catch (error) {
+    if (isCallFailure(error)) return ApiResult.failure(error);
+    throw error;
+  }
+}

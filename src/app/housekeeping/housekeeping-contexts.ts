@@ -1,0 +1,14 @@
+import { createBlocContext } from '../../lib/bloc/create-bloc-context';
+import type { HousekeepingApi } from './data/housekeeping-api';
+import type { HousekeepingFiltersRepository } from './data/housekeeping-filters-repository';
+
+/**
+ * Where the composition root hands the board's services down the tree; the space details page
+ * and the guest search read the facade from here.
+ */
+export const HousekeepingContexts = {
+  HousekeepingApi: createBlocContext<HousekeepingApi>('HousekeepingApi'),
+  HousekeepingFiltersRepository: createBlocContext<HousekeepingFiltersRepository>(
+    'HousekeepingFiltersRepository',
+  ),
+} as const;

@@ -1,0 +1,7 @@
+import type { AgeCategoryId } from '../../common/age-category-id';
+
+/** How many persons of one age category a reservation counts. */
+export type OccupancyData = {
+  readonly ageCategoryId: AgeCategoryId;
+  readonly personCount: number;
+};
