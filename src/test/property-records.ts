@@ -7,11 +7,11 @@ import { ResourceCustomerDto } from '../api-client/tavelo-api/dto/resource-custo
 import type { ResourceDto } from '../api-client/tavelo-api/dto/resource-dto';
 import { ResourceState } from '../api-client/tavelo-api/dto/resource-state';
 import { ResourceStateReasonClassification } from '../api-client/tavelo-api/dto/resource-state-reason-classification';
-import { AccountId } from '../app/common/account-id';
-import { AgeCategoryId } from '../app/common/age-category-id';
+import { AccountId } from '../app/authentication/model/account-id';
 import type { Block } from '../app/housekeeping/model/block';
 import type { HousekeepingResource } from '../app/housekeeping/model/housekeeping-resource';
 import type { Reservation } from '../app/housekeeping/model/reservation';
+import { AgeCategoryId } from '../app/services/model/age-category-id';
 
 /*
  * Small decoded wire records and board models for tests: each builder fills what a test does not

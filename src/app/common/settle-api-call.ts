@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/api/api-exception';
 import { HttpFailure } from '../../core/api/http-failure';
 import { RecordMappingError } from '../../core/api/record-mapping-error';
-import { ApiResult } from '../authentication/data/api-result';
+import { Result } from '../../lib/values/result';
 
 /** Whether a thrown value is a failure of the call or its answer, rather than a fault of the app. */
 function isCallFailure(error: unknown): boolean {
@@ -13,11 +13,11 @@ function isCallFailure(error: unknown): boolean {
  * cannot be mapped come back as the failure; anything else thrown is a fault of the app and is
  * not dressed up as a failed call.
  */
-export async function settleApiCall<T>(call: () => Promise<T>): Promise<ApiResult<T>> {
+export async function settleApiCall<T>(call: () => Promise<T>): Promise<Result<T>> {
   try {
-    return ApiResult.success(await call());
+    return Result.success(await call());
   } catch (error) {
-    if (isCallFailure(error)) return ApiResult.failure(error);
+    if (isCallFailure(error)) return Result.failure(error);
     throw error;
   }
 }

@@ -16,8 +16,8 @@ import { HttpFailure } from '../../../core/api/http-failure';
 import { RecordMappingError } from '../../../core/api/record-mapping-error';
 import { UserMessage } from '../../../core/api/user-message';
 import { TranslationKey } from '../../../core/localization/translation-key';
+import type { Result } from '../../../lib/values/result';
 import { signInToSimulator } from '../../../test/simulator-session';
-import type { ApiResult } from '../../authentication/data/api-result';
 import { DayWindow } from '../model/day-window';
 import { HousekeepingResource } from '../model/housekeeping-resource';
 import { Reservation } from '../model/reservation';
@@ -67,7 +67,7 @@ async function lastBody(operation: string) {
 }
 
 /** The operation a failed call was made to, by the path of its `ApiException`. */
-function failedPath<T>(result: ApiResult<T>): string {
+function failedPath<T>(result: Result<T>): string {
   if (result.ok) throw new Error('the call did not fail');
   const { error } = result;
   const exception = error instanceof HttpFailure ? error.error : error;
@@ -76,7 +76,7 @@ function failedPath<T>(result: ApiResult<T>): string {
   return exception.path;
 }
 
-function successOf<T>(result: ApiResult<T>): T {
+function successOf<T>(result: Result<T>): T {
   if (!result.ok) throw new Error(`the call failed: ${String(result.error)}`);
   return result.value;
 }

@@ -9,7 +9,7 @@ import type { GetServicesRequest } from '../../../api-client/tavelo-api/dto/get-
 import { ResourceUpdatesDto } from '../../../api-client/tavelo-api/dto/resource-updates-dto';
 import { UpdateResourcesRequestDto } from '../../../api-client/tavelo-api/dto/update-resources-request-dto';
 import type { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
-import type { ApiResult } from '../../authentication/data/api-result';
+import type { Result } from '../../../lib/values/result';
 import { settleApiCall } from '../../common/settle-api-call';
 import type { BookableService } from '../../services/model/bookable-service';
 import { ServiceDtoExt } from '../../services/model/service-dto-ext';
@@ -58,7 +58,7 @@ export class HousekeepingApiImpl<Task> implements HousekeepingApi<Task> {
    * Both calls are always made, the second after the first has ended, even when it failed; the
    * first call's failure wins over the second's.
    */
-  async fetchResources(): Promise<ApiResult<readonly HousekeepingResource[]>> {
+  async fetchResources(): Promise<Result<readonly HousekeepingResource[]>> {
     const resources = await settleApiCall(() => this.client.getResources(GetResourcesRequestDto.value));
     const uses = await this.getResourceUsesForToday();
     if (!resources.ok) return resources;
@@ -67,7 +67,7 @@ export class HousekeepingApiImpl<Task> implements HousekeepingApi<Task> {
   }
 
   /** The definite uses colliding with today's 24 hours from local midnight, sent as UTC. */
-  getResourceUsesForToday(): Promise<ApiResult<GetResourceUsesResponseDto>> {
+  getResourceUsesForToday(): Promise<Result<GetResourceUsesResponseDto>> {
     const day = DayWindow.today(this.#now());
     const request = GetResourceUsesRequestDto.colliding({
       startUtc: new Date(day.startMs).toISOString(),
@@ -77,7 +77,7 @@ export class HousekeepingApiImpl<Task> implements HousekeepingApi<Task> {
   }
 
   /** Only bookable and reservable services, in the answer's order. */
-  fetchReservableServices(): Promise<ApiResult<readonly BookableService[]>> {
+  fetchReservableServices(): Promise<Result<readonly BookableService[]>> {
     return settleApiCall(async () => {
       const answer = await this.client.getServices(servicesRequest);
       return answer.services
@@ -86,20 +86,20 @@ export class HousekeepingApiImpl<Task> implements HousekeepingApi<Task> {
     });
   }
 
-  async fetchBlocks(): Promise<ApiResult<readonly Block[]>> {
+  async fetchBlocks(): Promise<Result<readonly Block[]>> {
     const uses = await this.getResourceUsesForToday();
     if (!uses.ok) return uses;
     return settleApiCall(async () => uses.value.resourceBlocks.map(BlockDtoToModel.toModel));
   }
 
-  fetchReservations(reservationIds: readonly string[]): Promise<ApiResult<readonly Reservation[]>> {
+  fetchReservations(reservationIds: readonly string[]): Promise<Result<readonly Reservation[]>> {
     const request = GetReservationsRequest.of(reservationIds, GetReservationsExtent.withNotes);
     return settleApiCall(async () =>
       GetReservationsResponseExt.toReservations(await this.client.getReservations(request)),
     );
   }
 
-  submitResources(items: readonly HousekeepingResource[]): Promise<ApiResult<void>> {
+  submitResources(items: readonly HousekeepingResource[]): Promise<Result<void>> {
     const request = UpdateResourcesRequestDto.of(
       items.map(({ resource }) =>
         ResourceUpdatesDto.of({
@@ -113,7 +113,7 @@ export class HousekeepingApiImpl<Task> implements HousekeepingApi<Task> {
     return settleApiCall(() => this.client.updateResources(request));
   }
 
-  fetchTasksByReservationIds(reservationIds: readonly string[]): Promise<ApiResult<readonly Task[]>> {
+  fetchTasksByReservationIds(reservationIds: readonly string[]): Promise<Result<readonly Task[]>> {
     const request = GetAllTasksRequest.of({ serviceOrderIds: reservationIds });
     return settleApiCall(async () => this.#mapTasks(await this.client.getTasks(request)));
   }

@@ -1,5 +1,5 @@
 import type { GetResourceUsesResponseDto } from '../../../api-client/tavelo-api/dto/get-resource-uses-response-dto';
-import type { ApiResult } from '../../authentication/data/api-result';
+import type { Result } from '../../../lib/values/result';
 import type { BookableService } from '../../services/model/bookable-service';
 import type { Block } from '../model/block';
 import type { HousekeepingResource } from '../model/housekeeping-resource';
@@ -12,17 +12,17 @@ import type { Reservation } from '../model/reservation';
  */
 export interface HousekeepingApi<Task = unknown> {
   /** The property's spaces with today's reservations and blocks. */
-  fetchResources(): Promise<ApiResult<readonly HousekeepingResource[]>>;
+  fetchResources(): Promise<Result<readonly HousekeepingResource[]>>;
   /** Today's definite resource uses as the platform answers them; the guest search reads them. */
-  getResourceUsesForToday(): Promise<ApiResult<GetResourceUsesResponseDto>>;
+  getResourceUsesForToday(): Promise<Result<GetResourceUsesResponseDto>>;
   /** The bookable and reservable services with their age categories. */
-  fetchReservableServices(): Promise<ApiResult<readonly BookableService[]>>;
+  fetchReservableServices(): Promise<Result<readonly BookableService[]>>;
   /** Today's blocks of all spaces. */
-  fetchBlocks(): Promise<ApiResult<readonly Block[]>>;
+  fetchBlocks(): Promise<Result<readonly Block[]>>;
   /** The reservations of these ids, with their customers and notes. */
-  fetchReservations(reservationIds: readonly string[]): Promise<ApiResult<readonly Reservation[]>>;
+  fetchReservations(reservationIds: readonly string[]): Promise<Result<readonly Reservation[]>>;
   /** Sends the state, reason and reason classification of each item, in order, in one request. */
-  submitResources(items: readonly HousekeepingResource[]): Promise<ApiResult<void>>;
+  submitResources(items: readonly HousekeepingResource[]): Promise<Result<void>>;
   /** The tasks linked to these reservations. */
-  fetchTasksByReservationIds(reservationIds: readonly string[]): Promise<ApiResult<readonly Task[]>>;
+  fetchTasksByReservationIds(reservationIds: readonly string[]): Promise<Result<readonly Task[]>>;
 }

@@ -1,4 +1,4 @@
-import type { ProfileId } from '../../common/profile-id';
+import type { ProfileId } from '../../authentication/model/profile-id';
 import type { HousekeepingFilters } from '../model/filters/housekeeping-filters';
 
 /** The board's filter selection, stored per profile. */

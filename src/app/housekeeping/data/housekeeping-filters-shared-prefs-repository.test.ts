@@ -3,8 +3,8 @@ import { ResourceState } from '../../../api-client/tavelo-api/dto/resource-state
 import type { LogRecord } from '../../../lib/logger/log-record';
 import { Logger } from '../../../lib/logger/logger';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
-import { ProfileId } from '../../common/profile-id';
-import { ServiceId } from '../../common/service-id';
+import { ProfileId } from '../../authentication/model/profile-id';
+import { ServiceId } from '../../services/model/service-id';
 import { AssigneeFilter } from '../model/filters/assignee-filter';
 import { FloorFilter } from '../model/filters/floor-filter';
 import { HousekeepingFilters } from '../model/filters/housekeeping-filters';

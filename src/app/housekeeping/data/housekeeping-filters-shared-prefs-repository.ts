@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../api-client/common/json-object';
 import { Logger } from '../../../lib/logger/logger';
 import type { PreferencesStore } from '../../../platform/preferences/preferences-store';
-import type { ProfileId } from '../../common/profile-id';
+import type { ProfileId } from '../../authentication/model/profile-id';
 import { HousekeepingFilters } from '../model/filters/housekeeping-filters';
 import type { HousekeepingFiltersRepository } from './housekeeping-filters-repository';
 

@@ -5,8 +5,8 @@ import { ReservationState } from '../../../api-client/tavelo-api/dto/reservation
 import { ResourceState } from '../../../api-client/tavelo-api/dto/resource-state';
 import { RecordMappingError } from '../../../core/api/record-mapping-error';
 import { wire } from '../../../test/property-records';
-import { AccountId } from '../../common/account-id';
-import { AgeCategoryId } from '../../common/age-category-id';
+import { AccountId } from '../../authentication/model/account-id';
+import { AgeCategoryId } from '../../services/model/age-category-id';
 import { GetReservationsResponseExt } from './get-reservations-response-ext';
 import { mapResourceUses } from './map-resource-uses';
 

@@ -1,4 +1,4 @@
-import type { AgeCategoryId } from '../../common/age-category-id';
+import type { AgeCategoryId } from '../../services/model/age-category-id';
 
 /** How many persons of one age category a reservation counts. */
 export type OccupancyData = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wire } from '../../../test/property-records';
-import { AccountId } from '../../common/account-id';
+import { AccountId } from '../../authentication/model/account-id';
 import { ReservationCustomer } from './reservation-customer';
 import { ResourceCustomerDtoExt } from './resource-customer-dto-ext';
 

@@ -1,4 +1,4 @@
-import type { AccountId } from '../../common/account-id';
+import type { AccountId } from '../../authentication/model/account-id';
 
 /**
  * The customer who booked a reservation, as every reservation carries it. Not the point of sale's

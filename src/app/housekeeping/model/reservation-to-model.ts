@@ -2,7 +2,7 @@ import type { OccupancyDataDto } from '../../../api-client/tavelo-api/dto/occupa
 import type { ReservationDto } from '../../../api-client/tavelo-api/dto/reservation-dto';
 import { RecordMappingError } from '../../../core/api/record-mapping-error';
 import { parseIsoInstant } from '../../../core/utils/iso-instant';
-import { AgeCategoryId } from '../../common/age-category-id';
+import { AgeCategoryId } from '../../services/model/age-category-id';
 import type { OccupancyData } from './occupancy-data';
 import type { Reservation } from './reservation';
 import type { ReservationCustomer } from './reservation-customer';

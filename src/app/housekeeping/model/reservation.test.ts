@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { ReservationState } from '../../../api-client/tavelo-api/dto/reservation-state';
 import { board } from '../../../test/property-records';
-import { AgeCategoryId } from '../../common/age-category-id';
+import { AgeCategoryId } from '../../services/model/age-category-id';
 import { DayWindow } from './day-window';
 import { Reservation } from './reservation';
 

@@ -1,5 +1,5 @@
 import type { ResourceCustomerDto } from '../../../api-client/tavelo-api/dto/resource-customer-dto';
-import { AccountId } from '../../common/account-id';
+import { AccountId } from '../../authentication/model/account-id';
 import type { ReservationCustomer } from './reservation-customer';
 
 /** Reads a reservation's customer from the wire record; only the id and the names are read. */

@@ -1,6 +1,6 @@
 import type { GetServicesRequest } from '../../../api-client/tavelo-api/dto/get-services-request';
 import type { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
-import type { ApiResult } from '../../authentication/data/api-result';
+import type { Result } from '../../../lib/values/result';
 import { settleApiCall } from '../../common/settle-api-call';
 import { createProductServices } from '../model/create-product-services';
 import type { ProductServices } from '../model/product-services';
@@ -16,7 +16,7 @@ const catalogueRequest: GetServicesRequest = Object.freeze({
 export function fetchProductServices(
   client: Pick<TaveloApiClient, 'getServices'>,
   options: { readonly generateId?: () => string } = {},
-): Promise<ApiResult<ProductServices>> {
+): Promise<Result<ProductServices>> {
   return settleApiCall(async () =>
     createProductServices(await client.getServices(catalogueRequest), options),
   );

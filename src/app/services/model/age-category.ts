@@ -1,5 +1,5 @@
 import type { LocalizableProperty } from '../../../core/localization/localizable-property';
-import type { AgeCategoryId } from '../../common/age-category-id';
+import type { AgeCategoryId } from './age-category-id';
 
 /** An age category of a service's guests, to which reservations' occupancy counts refer. */
 export type AgeCategory = {

@@ -1,7 +1,7 @@
 import type { AbsolutePrice } from '../../../core/finance/price';
 import type { LocalizableProperty } from '../../../core/localization/localizable-property';
-import type { ServiceId } from '../../common/service-id';
 import type { AgeCategory } from './age-category';
+import type { ServiceId } from './service-id';
 
 /**
  * A service of the property. The board keeps the bookable and reservable ones (their age

@@ -1,7 +1,7 @@
 import type { LocalizableProperty } from '../../../core/localization/localizable-property';
 import { TranslationKey } from '../../../core/localization/translation-key';
-import type { CategoryId } from '../../common/category-id';
-import type { ServiceId } from '../../common/service-id';
+import type { CategoryId } from './category-id';
+import type { ServiceId } from './service-id';
 
 /** A product category of one service; each service also has one catch-all category, named `Other`. */
 export type Category = {

@@ -5,12 +5,12 @@ import type { ProductDto } from '../../../api-client/tavelo-api/dto/product-dto'
 import type { ServiceDto } from '../../../api-client/tavelo-api/dto/service-dto';
 import { AbsolutePrice, Price } from '../../../core/finance/price';
 import { TranslationKey } from '../../../core/localization/translation-key';
-import { AgeCategoryId } from '../../common/age-category-id';
-import { CategoryId } from '../../common/category-id';
-import { ProductId } from '../../common/product-id';
-import { ServiceId } from '../../common/service-id';
+import { AgeCategoryId } from './age-category-id';
+import { CategoryId } from './category-id';
 import { createProductServices } from './create-product-services';
+import { ProductId } from './product-id';
 import { ServiceDtoExt } from './service-dto-ext';
+import { ServiceId } from './service-id';
 import { wireNames } from './wire-names';
 
 const names = (en: string) => new Map([['en-US', en]]);

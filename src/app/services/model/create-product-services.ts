@@ -7,14 +7,14 @@ import { type Price, RelativePrice } from '../../../core/finance/price';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import { timeBasedUuid } from '../../../lib/uuid/time-based-uuid';
 import { equals } from '../../../lib/values/equals';
-import { CategoryId } from '../../common/category-id';
-import { ProductId } from '../../common/product-id';
-import { ServiceId } from '../../common/service-id';
 import type { BookableService } from './bookable-service';
 import { Category } from './category';
+import { CategoryId } from './category-id';
 import type { Product } from './product';
+import { ProductId } from './product-id';
 import type { ProductServices } from './product-services';
 import { ServiceDtoExt } from './service-dto-ext';
+import { ServiceId } from './service-id';
 import { wireNames } from './wire-names';
 import { wirePrice } from './wire-price';
 

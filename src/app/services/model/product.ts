@@ -1,8 +1,8 @@
 import type { Price } from '../../../core/finance/price';
 import type { LocalizableProperty } from '../../../core/localization/localizable-property';
-import type { CategoryId } from '../../common/category-id';
-import type { ProductId } from '../../common/product-id';
-import type { ServiceId } from '../../common/service-id';
+import type { CategoryId } from './category-id';
+import type { ProductId } from './product-id';
+import type { ServiceId } from './service-id';
 
 /** A product sold under a service. */
 export type Product = {

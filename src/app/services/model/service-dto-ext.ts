@@ -2,10 +2,10 @@ import type { GetServicesResponseDto } from '../../../api-client/tavelo-api/dto/
 import type { ServiceDto } from '../../../api-client/tavelo-api/dto/service-dto';
 import { Price } from '../../../core/finance/price';
 import { assertNever } from '../../../lib/values/assert-never';
-import { AgeCategoryId } from '../../common/age-category-id';
-import { ServiceId } from '../../common/service-id';
 import type { AgeCategory } from './age-category';
+import { AgeCategoryId } from './age-category-id';
 import type { BookableService } from './bookable-service';
+import { ServiceId } from './service-id';
 import { wireNames } from './wire-names';
 import { wirePrice } from './wire-price';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResourceState } from '../../../../api-client/tavelo-api/dto/resource-state';
 import { board, wire } from '../../../../test/property-records';
-import { ServiceId } from '../../../common/service-id';
+import { ServiceId } from '../../../services/model/service-id';
 import { DayWindow } from '../day-window';
 import { ResourceTree } from '../resource-tree';
 import { AssigneeFilter } from './assignee-filter';

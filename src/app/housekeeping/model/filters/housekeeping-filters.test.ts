@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResourceState } from '../../../../api-client/tavelo-api/dto/resource-state';
 import { equals } from '../../../../lib/values/equals';
-import { ServiceId } from '../../../common/service-id';
+import { ServiceId } from '../../../services/model/service-id';
 import { AssigneeFilter } from './assignee-filter';
 import { CategoriesFilter } from './categories-filter';
 import { ClassificationFilter } from './classification-filter';

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../../api-client/common/json-object';
-import { ServiceId } from '../../../common/service-id';
+import { ServiceId } from '../../../services/model/service-id';
 import type { HousekeepingResource } from '../housekeeping-resource';
 import { caseJson, caseText, FilterReadError, readCase, readText, selfOrDescendant } from './filter-json';
 
