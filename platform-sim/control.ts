@@ -3,6 +3,7 @@ import { type FailureRules, parseFailureRule } from './failure-rules.ts';
 import { parseJson, readText, sendJson } from './http-io.ts';
 import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
+import { LiveSubscriptions, liveTopics } from './live/live-subscriptions.ts';
 import { changeReservation } from './property/reservation-changes.ts';
 import type { SocketHub } from './socket-hub.ts';
 import type { SimSocket } from './sockets.ts';
@@ -39,6 +40,7 @@ const methods = {
   'update-reservation': 'POST',
   journal: 'GET',
   outbox: 'GET',
+  sockets: 'GET',
 } as const;
 
 type ControlName = keyof typeof methods;
@@ -66,6 +68,8 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
         body: deps.state.outbox.filter((mail) => to === undefined || mail.to.toLowerCase() === to),
       };
     }
+    case 'sockets':
+      return { status: 200, body: deps.sockets.list().map(describeSocket) };
     case 'reset':
       await deps.reset();
       return { status: 200, body: { reset: true } };
@@ -98,11 +102,24 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
   }
 }
 
+/** An open connection as the `sockets` control lists it: who it is and what it subscribed to. */
+function describeSocket(socket: SimSocket) {
+  return {
+    id: socket.id,
+    env: socket.env,
+    userId: socket.userId,
+    subscriptions: Object.fromEntries(
+      liveTopics.map((topic) => [topic, [...LiveSubscriptions.profilesOf(socket, topic)]]),
+    ),
+  };
+}
+
 /**
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
  * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
  * as given), update-reservation (`{ reservationId, state, notes? }`, as the front desk would, the
- * state by its pushed name), journal (`?operation=`) and outbox (the mails sent, oldest first,
+ * state by its pushed name), journal (`?operation=`), sockets (the open connections with their
+ * subscriptions, oldest first) and outbox (the mails sent, oldest first,
  * `?to=` an address).
  */
 export async function handleControl(
