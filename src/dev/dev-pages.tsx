@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Gallery } from './gallery';
+import { LiveEvents } from './live-events';
 import { PlatformProbe } from './platform-probe';
 import { StoredSession } from './stored-session';
 
@@ -7,6 +8,7 @@ const pages: Readonly<Record<string, () => ReactElement>> = {
   probe: () => <PlatformProbe />,
   gallery: () => <Gallery />,
   storedSession: () => <StoredSession />,
+  liveEvents: () => <LiveEvents />,
 };
 
 export function devPage(name: string): ReactElement | null {

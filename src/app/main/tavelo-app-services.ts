@@ -35,6 +35,11 @@ import { signedInUserId } from '../theme/follow-signed-in-user';
 import { SharedPrefThemeRepository } from '../theme/shared-pref-theme-repository';
 import { ThemeBloc } from '../theme/theme-bloc';
 import { ThemeEvent } from '../theme/theme-event';
+import { nativeSocketFactory } from '../websockets/data/native-socket-channel';
+import { signedInCallSessionCheck } from '../websockets/data/session-check';
+import { LifecycleAnalytics } from '../websockets/lifecycle-analytics';
+import { LiveUpdateSinks } from '../websockets/live-update-sinks';
+import type { WebSocketServices } from '../websockets/web-socket-services';
 import type { DeviceServices } from './app-contexts';
 import type { Config } from './config';
 import { InitBloc } from './init-bloc';
@@ -55,6 +60,8 @@ export interface TaveloAppInputs {
   readonly packageInfo: PackageInfo;
   /** The feature-flag service and keys; the build's own unless a test hands others. */
   readonly featureFlags?: FeatureFlagsDependencies;
+  /** Where live events go until the board and messaging take them; simulator builds mirror them. */
+  readonly liveUpdateSinks?: LiveUpdateSinks;
 }
 
 /**
@@ -81,6 +88,8 @@ export class TaveloAppServices {
   readonly themeInitialUserId: UserId | null;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
+  /** What the live-update connection under the root is fed from and hands its events to. */
+  readonly webSockets: WebSocketServices;
   private readonly listening: Subscription[] = [];
   private disposed = false;
 
@@ -206,6 +215,20 @@ export class TaveloAppServices {
       localizationBloc: this.localizationBloc,
     });
     this.initBloc.add(InitEvent.initialized);
+
+    // The live-update connection: a socket that will not open makes it ask the platform about the
+    // session with a signed-in call, which ends a session the platform refuses. Its events go to
+    // the board and messaging holders once they exist, and the analytics manager takes the
+    // lifecycle events once it exists.
+    this.webSockets = {
+      authBloc: this.authBloc,
+      environmentBloc: this.environmentBloc,
+      lifecycle: device.lifecycle,
+      analytics: LifecycleAnalytics.none,
+      openSocket: nativeSocketFactory(),
+      sessionCheck: signedInCallSessionCheck(() => this.restClient.getDepartments()),
+      sinks: inputs.liveUpdateSinks ?? LiveUpdateSinks.none,
+    };
   }
 
   /** Closes what the providers own, then the root's own services in the root's order. */

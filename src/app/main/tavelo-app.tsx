@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { KeyboardDismisser } from '../../core/common/keyboard-dismisser';
 import { LoggingWidget } from '../../core/logging/logging-widget';
+import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { LogRecord } from '../../lib/logger/log-record';
@@ -8,6 +9,8 @@ import type { LogBody } from '../../remote-logger/remote-logger';
 import { AuthStateExt } from '../authentication/bl/auth-state-ext';
 import { ConnectionStatus } from '../connectivity/connection-status';
 import { Loader } from '../connectivity/loader';
+import { WebSocketManagerWidget } from '../websockets/web-socket-manager-widget';
+import { WebsocketsContexts } from '../websockets/websockets-contexts';
 import { AppContexts } from './app-contexts';
 import { AppProviders } from './app-providers';
 import { PackageInfoContext } from './package-info-context';
@@ -43,8 +46,12 @@ export function TaveloApp(props: TaveloAppProps) {
         <Loader>
           <KeyboardDismisser>
             <AppLogging inputs={inputs}>
-              {/* DataUpdater (app-level guards), then WebSocketManagerWidget (websocket issue). */}
-              <TaveloRouterApp />
+              {/* DataUpdater (app-level guards) goes around the websocket widget. */}
+              <BlocProvider context={WebsocketsContexts.WebSocketServices} bloc={services.webSockets}>
+                <WebSocketManagerWidget exceptionHandler={inputs.exceptionHandler}>
+                  <TaveloRouterApp />
+                </WebSocketManagerWidget>
+              </BlocProvider>
             </AppLogging>
           </KeyboardDismisser>
         </Loader>
