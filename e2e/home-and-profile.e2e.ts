@@ -1,33 +1,11 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { simControl } from './sim-control.ts';
+import { startSignedIn } from './start-signed-in.ts';
 
-const password = 'Tavelo-demo-1';
 const plainUser = 'anna.novak@harbourview.example';
 const manager = 'mark.meyer@harbourview.example';
 const severalProperties = 'petra.horakova@tavelo.example';
 const shots = 'test-results/home-and-profile';
-
-/** Signs in at the platform and leaves the session where a signed-in app keeps it, then starts the app. */
-async function startSignedIn(page: Page, request: APIRequestContext, email: string): Promise<void> {
-  const answer = await request.post('/sim/production/app/api/general/v1/users/signIn', {
-    data: {
-      Method: 'Credentials',
-      Identifier: email,
-      Password: password,
-      Client: 'Mobile Tavelo v1.0.0+1',
-      Application: 'Tavelo',
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const { AccessInfo } = (await answer.json()) as {
-    AccessInfo: { AccessToken: string; Scopes: { ProfileId: string }[] };
-  };
-  const session = { AccessToken: AccessInfo.AccessToken, ProfileId: AccessInfo.Scopes[0]?.ProfileId };
-  await page.goto(`/?dev=storedSession#${encodeURIComponent(JSON.stringify(session))}`);
-  await expect(page.getByTestId('storedSession')).toHaveText('stored');
-  await page.goto('/');
-  await expect(page.getByTestId('homeScreen')).toBeVisible();
-}
 
 async function barItems(page: Page): Promise<string[]> {
   return page

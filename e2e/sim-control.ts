@@ -9,6 +9,15 @@ export type JournalEntry = {
   readonly body?: unknown;
   readonly status?: number;
   readonly query?: Record<string, string>;
+  readonly socket?: number | null;
+};
+
+/** An open websocket as the simulator lists it, with the profiles of each of its subscriptions. */
+export type OpenSocket = {
+  readonly id: number;
+  readonly env: string | null;
+  readonly userId: string;
+  readonly subscriptions: Readonly<Record<string, readonly string[]>>;
 };
 
 /** One call a simulator build of the app reported to analytics, in order of arrival. */
@@ -36,8 +45,22 @@ export function simControl(request: APIRequestContext) {
       const response = await request.get('/__sim/analytics');
       return (await response.json()) as AnalyticsRecordEntry[];
     },
+    /** Sends a text frame exactly as given to every open socket. */
+    async injectText(text: string) {
+      const response = await request.post('/__sim/inject', { data: { text } });
+      if (!response.ok()) throw new Error(`inject failed: ${response.status()}`);
+    },
     async dropSockets() {
       await request.post('/__sim/drop-sockets');
+    },
+    /** The open websockets, oldest first. */
+    async sockets(): Promise<readonly OpenSocket[]> {
+      return (await (await request.get('/__sim/sockets')).json()) as OpenSocket[];
+    },
+    /** Changes a reservation as the front desk would; the state by its pushed name. */
+    async updateReservation(reservationId: string, state: string) {
+      const response = await request.post('/__sim/update-reservation', { data: { reservationId, state } });
+      if (!response.ok()) throw new Error(`update-reservation failed: ${response.status()}`);
     },
   };
 }

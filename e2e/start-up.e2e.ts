@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { simControl } from './sim-control.ts';
+import { storeSession } from './start-signed-in.ts';
 
 type Appearance = { readonly testId: string; readonly at: number; readonly paintedAt: number };
 
@@ -104,26 +105,11 @@ test('a failed translation fetch shows the error dialog over the splash; closing
 });
 
 test('with a stored session the app goes straight to the main flow', async ({ page, request }) => {
-  const answer = await request.post('/sim/production/app/api/general/v1/users/signIn', {
-    data: {
-      Method: 'Credentials',
-      Identifier: 'anna.novak@harbourview.example',
-      Password: 'Tavelo-demo-1',
-      Client: 'Mobile Tavelo v1.0.0+1',
-      Application: 'Tavelo',
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const { AccessInfo } = (await answer.json()) as {
-    AccessInfo: { AccessToken: string; Scopes: { ProfileId: string }[] };
-  };
-  const session = { AccessToken: AccessInfo.AccessToken, ProfileId: AccessInfo.Scopes[0]?.ProfileId };
-  await page.goto(`/?dev=storedSession#${encodeURIComponent(JSON.stringify(session))}`);
-  await expect(page.getByTestId('storedSession')).toHaveText('stored');
+  const { session } = await storeSession(page, request, 'anna.novak@harbourview.example');
   // What the browser keeps is ciphertext: neither the token nor the profile can be read from it.
   const raw = await storedBytesAsText(page);
   expect(raw.length).toBeGreaterThan(0);
-  expect(raw).not.toContain(AccessInfo.AccessToken);
+  expect(raw).not.toContain(session.AccessToken);
   expect(raw).not.toContain(String(session.ProfileId));
 
   await watchScreens(page);
@@ -133,7 +119,7 @@ test('with a stored session the app goes straight to the main flow', async ({ pa
   const screens = await screensSeen(page);
   expect(screens.map((screen) => screen.testId)).toEqual(['splashScreen', 'homeScreen']);
   const restored = await simControl(request).journal('users/signIn');
-  expect(restored.at(-1)?.body).toMatchObject({ Method: 'AccessToken', AccessToken: AccessInfo.AccessToken });
+  expect(restored.at(-1)?.body).toMatchObject({ Method: 'AccessToken', AccessToken: session.AccessToken });
 });
 
 /** Every record of the page's IndexedDB databases, with byte values written out as text. */

@@ -4,6 +4,7 @@ import { type FailureRules, parseFailureRule } from './failure-rules.ts';
 import { parseJson, readText, sendJson } from './http-io.ts';
 import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
+import { LiveSubscriptions, liveTopics } from './live/live-subscriptions.ts';
 import { changeReservation } from './property/reservation-changes.ts';
 import type { SocketHub } from './socket-hub.ts';
 import type { SimSocket } from './sockets.ts';
@@ -45,6 +46,7 @@ const methods = {
   journal: ['GET'],
   outbox: ['GET'],
   analytics: ['GET', 'POST'],
+  sockets: ['GET'],
 } as const satisfies Record<string, readonly Method[]>;
 
 type ControlName = keyof typeof methods;
@@ -76,6 +78,8 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
     case 'analytics':
       if (request.method === 'GET') return { status: 200, body: deps.analytics.list() };
       return { status: 200, body: { seq: deps.analytics.record(input) } };
+    case 'sockets':
+      return { status: 200, body: deps.sockets.list().map(describeSocket) };
     case 'reset':
       await deps.reset();
       return { status: 200, body: { reset: true } };
@@ -108,6 +112,18 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
   }
 }
 
+/** An open connection as the `sockets` control lists it: who it is and what it subscribed to. */
+function describeSocket(socket: SimSocket) {
+  return {
+    id: socket.id,
+    env: socket.env,
+    userId: socket.userId,
+    subscriptions: Object.fromEntries(
+      liveTopics.map((topic) => [topic, [...LiveSubscriptions.profilesOf(socket, topic)]]),
+    ),
+  };
+}
+
 /**
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
  * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
@@ -115,6 +131,9 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
  * state by its pushed name), journal (`?operation=`), outbox (the mails sent, oldest first,
  * `?to=` an address) and analytics (POST records one call a simulator build of the app reported,
  * GET lists them in order of arrival).
+ * state by its pushed name), journal (`?operation=`), sockets (the open connections with their
+ * subscriptions, oldest first) and outbox (the mails sent, oldest first,
+ * `?to=` an address).
  */
 export async function handleControl(
   request: IncomingMessage,

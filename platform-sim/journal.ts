@@ -1,11 +1,12 @@
 import type { EnvName, HostName } from './routing.ts';
 
-export type JournalKind = 'request' | 'socket-open' | 'socket-message' | 'socket-close';
+export type JournalKind = 'request' | 'socket-open' | 'socket-refused' | 'socket-message' | 'socket-close';
 
 /**
  * One thing the simulator received. Requests carry their interface, operation, body and answered
  * status (null while still pending); socket events carry the socket's id and query, and as body
- * the message received or, on close, `{ code, reason }`.
+ * the message received or, on close, `{ code, reason }`. A refused upgrade carries its status and
+ * query, and no socket.
  */
 export type JournalEntry = {
   readonly seq: number;

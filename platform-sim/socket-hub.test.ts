@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from './json.ts';
+import { subscriptionHandler } from './live/subscription-handler.ts';
+import { userIdOfProfile } from './messaging/messaging-request.ts';
 import { OperationRegistry, ok } from './operations.ts';
 import { type Simulator, startSimulator } from './server.ts';
 import { SocketHandlerRegistry } from './sockets.ts';
@@ -12,7 +14,7 @@ const isType = (type: string) => (message: JsonValue) =>
   'Type' in message &&
   message.Type === type;
 
-const handlers = new SocketHandlerRegistry().register({
+const handlers = new SocketHandlerRegistry([subscriptionHandler]).register({
   name: 'ping',
   matches: isType('Ping'),
   handle: ({ socket }) => socket.send({ Type: 'Pong', Token: socket.token }),
@@ -70,9 +72,11 @@ describe('the websocket', () => {
     ['an unknown token', 'AccessToken=not-a-token'],
     ['an expired token', 'AccessToken=expired-0001-harbour-view'],
     ['an empty token', 'AccessToken='],
-  ])('refuses an upgrade with %s as unauthorised', async (_, query) => {
+  ])('refuses an upgrade with %s as unauthorised, and journals the refusal', async (_, query) => {
     expect(await TestSocket.refusal(`${socketUrl(sim, '/sim/demo/ws/ws/tavelo')}?${query}`)).toBe(401);
-    expect(await journal(sim)).toEqual([]);
+    expect(await journal(sim)).toEqual([
+      expect.objectContaining({ kind: 'socket-refused', env: 'demo', status: 401, socket: null }),
+    ]);
   });
 
   it('refuses the token a sign-out revoked', async () => {
@@ -159,6 +163,34 @@ describe('the websocket', () => {
     expect(await Promise.all([first.closed, second.closed])).toEqual([1006, 1006]);
     const kinds = (await journal(sim)).map((entry) => entry.kind);
     expect(kinds).toEqual(['socket-open', 'socket-open', 'socket-close', 'socket-close']);
+  });
+
+  it('lists the open connections with what each subscribed to', async () => {
+    const anna = await open('/sim/demo/ws/ws/tavelo', `AccessToken=${mine}`);
+    await open('/ws/tavelo', `AccessToken=${theirs}`);
+    const annaId = sim.state.accessTokens.find((known) => known.token === mine)?.userId;
+    const hers = sim.state.profiles.filter((profile) => userIdOfProfile(profile) === annaId).map((p) => p.id);
+    anna.send({ Type: 'UpdateResourceUpdateSubscription', ProfileIds: [...hers, 'not-hers'] });
+    anna.send({ Type: 'Ping' });
+    // The ping's answer comes after the subscription has been taken.
+    await anna.next();
+
+    expect((await control(sim, 'sockets')).status).toBe(405);
+    const listed = await (await fetch(`${sim.url}/__sim/sockets`)).json();
+    expect(hers).not.toEqual([]);
+    expect(listed).toEqual([
+      {
+        id: expect.any(Number),
+        env: 'demo',
+        userId: annaId,
+        subscriptions: {
+          UpdateResourceUpdateSubscription: hers,
+          UpdateReservationUpdateSubscription: [],
+          UpdateNotificationUpdateSubscription: [],
+        },
+      },
+      expect.objectContaining({ env: null }),
+    ]);
   });
 
   it('journals a close the client starts', async () => {

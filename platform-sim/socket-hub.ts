@@ -65,6 +65,18 @@ export class SocketHub implements Sockets {
     // Like any signed-in call, a connection needs a live access token.
     const userId = this.#userOf(query.AccessToken ?? null);
     if (userId === null) {
+      // Journaled, so tests can count the attempts a client makes with a token that cannot work.
+      this.#journal.record({
+        kind: 'socket-refused',
+        env: target.env,
+        host: target.host,
+        api: 'tavelo',
+        operation: null,
+        body: null,
+        status: 401,
+        socket: null,
+        query,
+      });
       rejectUpgrade(duplex, 401);
       return;
     }

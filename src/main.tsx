@@ -2,6 +2,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './app/main/config';
 import { start, startSentryClient } from './app/main/start';
+import type { LiveUpdateSinks } from './app/websockets/live-update-sinks';
 import { sentryCrashReporter } from './core/crash-reporting/sentry-crash-reporter';
 import { createPlatform } from './platform/platform';
 
@@ -19,12 +20,20 @@ async function devPage(): Promise<ReactElement | null> {
   return page(name);
 }
 
-devPage().then((page) => {
+/** Simulator builds show what reaches the live-update seams on a development page. */
+async function liveUpdateSinks(): Promise<LiveUpdateSinks | undefined> {
+  if (import.meta.env.VITE_DEV_PAGES !== 'true') return undefined;
+  const { liveEventsMirror } = await import('./dev/live-events-mirror');
+  return liveEventsMirror();
+}
+
+devPage().then(async (page) => {
   if (page !== null) return render(page);
   start(Config.production(), {
     crashReporter: sentryCrashReporter,
     startCrashReportingClient: startSentryClient,
     platform: createPlatform,
     render,
+    liveUpdateSinks: await liveUpdateSinks(),
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { DatabaseProbe } from './database-probe';
 import { Gallery } from './gallery';
+import { LiveEvents } from './live-events';
 import { PlatformProbe } from './platform-probe';
 import { StoredSession } from './stored-session';
 
@@ -9,6 +10,7 @@ const pages: Readonly<Record<string, () => ReactElement>> = {
   gallery: () => <Gallery />,
   storedSession: () => <StoredSession />,
   database: () => <DatabaseProbe />,
+  liveEvents: () => <LiveEvents />,
 };
 
 export function devPage(name: string): ReactElement | null {

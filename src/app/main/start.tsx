@@ -10,6 +10,7 @@ import { Bloc } from '../../lib/bloc/bloc';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { Logger } from '../../lib/logger/logger';
 import type { Platform } from '../../platform/platform';
+import type { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import { clientString } from './client-string';
 import type { Config } from './config';
 import { PackageInfoContext } from './package-info-context';
@@ -25,6 +26,8 @@ export interface StartDependencies {
   readonly platform: () => Platform;
   /** Shows the root element on the page. */
   readonly render: (root: ReactElement) => void;
+  /** Where live events go until the board and messaging take them (simulator builds mirror them). */
+  readonly liveUpdateSinks?: LiveUpdateSinks;
 }
 
 const log = Logger.get('startUp');
@@ -69,7 +72,7 @@ export function start(config: Config, dependencies: StartDependencies): void {
 export async function run(
   config: Config,
   exceptionHandler: ExceptionHandler,
-  dependencies: Pick<StartDependencies, 'platform' | 'render'>,
+  dependencies: Pick<StartDependencies, 'platform' | 'render' | 'liveUpdateSinks'>,
 ): Promise<void> {
   const platform = dependencies.platform();
   // The Firebase core app is initialised here, and waited for.
@@ -89,6 +92,7 @@ export async function run(
         clientString={clientString(packageInfo.version, packageInfo.buildNumber)}
         appName={appName}
         device={platform}
+        liveUpdateSinks={dependencies.liveUpdateSinks}
       />
     </BlocProvider>
   );

@@ -21,6 +21,7 @@ import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import type { AuthState } from '../authentication/state/auth-state';
 import { ThemeEvent } from '../theme/state/theme-event';
+import { WebSocketManagerFeed } from '../websockets/state/web-socket-manager-feed';
 import { Config } from './config';
 import { TaveloAppServices } from './tavelo-app-services';
 
@@ -89,6 +90,15 @@ function compose(options: { readonly storedEnvironment?: string } = {}) {
 
 const stateOf = (services: TaveloAppServices, type: AuthState['type']) =>
   firstValueFrom(services.authBloc.stream.pipe(filter((state) => state.type === type)));
+
+async function signInAsAnna(services: TaveloAppServices): Promise<AuthState> {
+  services.authBloc.add({
+    type: 'authRequested',
+    identifier: demoSignIn.plain,
+    password: demoSignIn.password,
+  });
+  return stateOf(services, 'authenticated');
+}
 
 const settled = async () => {
   for (let round = 0; round < 20; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -190,6 +200,53 @@ describe('TaveloAppServices', () => {
 
     expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull();
     expect(services.initBloc.state.type).toBe('unauthenticated');
+  });
+
+  it("keeps one live-update connection for the signed-in user, subscribed for the user's profiles", async () => {
+    const { services, preferences } = compose();
+    preferences.release();
+    const feed = new WebSocketManagerFeed(services.webSockets);
+    feed.start();
+    try {
+      const signedIn = await signInAsAnna(services);
+      const profileId =
+        signedIn.type === 'authenticated' ? signedIn.currentAccount.account.profileId.value : '';
+      const listed = async () => (await fetch(`${sim().url}/__sim/sockets`)).json();
+
+      await expect.poll(listed).toEqual([
+        expect.objectContaining({
+          env: 'production',
+          subscriptions: {
+            UpdateResourceUpdateSubscription: [profileId],
+            UpdateReservationUpdateSubscription: [profileId],
+            UpdateNotificationUpdateSubscription: [profileId],
+          },
+        }),
+      ]);
+    } finally {
+      feed.dispose();
+    }
+  });
+
+  it('ends the session when the live-update check finds the platform no longer takes it', async () => {
+    const { services, preferences, secureStorage } = compose();
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    const signedIn = await signInAsAnna(services);
+    await settled();
+    expect(await services.webSockets.sessionCheck.check()).toBe('accepted');
+    // Revoked behind the app's back, as when the user signs out on another device.
+    await fetch(`${sim().url}/sim/production/app/api/general/v1/users/signOut`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ AccessToken: signedIn.type === 'authenticated' ? signedIn.accessToken : '' }),
+    });
+
+    const signedOut = stateOf(services, 'initial');
+    expect(await services.webSockets.sessionCheck.check()).toBe('refused');
+    await signedOut;
+    await settled();
+    expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull();
   });
 
   it('keeps the stored session when a sign-in is answered unauthorised', async () => {

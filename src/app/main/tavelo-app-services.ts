@@ -42,6 +42,11 @@ import { SharedPrefThemeRepository } from '../theme/data/shared-pref-theme-repos
 import { signedInUserId } from '../theme/state/follow-signed-in-user';
 import { ThemeBloc } from '../theme/state/theme-bloc';
 import { ThemeEvent } from '../theme/state/theme-event';
+import { nativeSocketFactory } from '../websockets/data/native-socket-channel';
+import { signedInCallSessionCheck } from '../websockets/data/session-check';
+import { LifecycleAnalytics } from '../websockets/lifecycle-analytics';
+import { LiveUpdateSinks } from '../websockets/live-update-sinks';
+import type { WebSocketServices } from '../websockets/web-socket-services';
 import type { Config } from './config';
 
 const analyticsLog = Logger.get('analytics');
@@ -62,6 +67,8 @@ export interface TaveloAppInputs {
   readonly featureFlags?: FeatureFlagsDependencies;
   /** The analytics trackers; the build's own unless a test hands others. */
   readonly analyticsTrackers?: readonly AnalyticsTracker[];
+  /** Where live events go until the board and messaging take them; simulator builds mirror them. */
+  readonly liveUpdateSinks?: LiveUpdateSinks;
 }
 
 /**
@@ -91,6 +98,8 @@ export class TaveloAppServices {
   readonly initBloc: InitBloc;
   /** What the home bar reads of the message store; nothing is unread until a store exists. */
   readonly messagesRepository: HasUnreadMessagesSource = HasUnreadMessagesSource.none;
+  /** What the live-update connection under the root is fed from and hands its events to. */
+  readonly webSockets: WebSocketServices;
   private readonly listening: Subscription[] = [];
   private disposed = false;
 
@@ -208,6 +217,20 @@ export class TaveloAppServices {
       localizationBloc: this.localizationBloc,
     });
     this.initBloc.add(InitEvent.initialized);
+
+    // The live-update connection: a socket that will not open makes it ask the platform about the
+    // session with a signed-in call, which ends a session the platform refuses. Its events go to
+    // the board and messaging holders once they exist, and the analytics manager takes the
+    // lifecycle events once it exists.
+    this.webSockets = {
+      authBloc: this.authBloc,
+      environmentBloc: this.environmentBloc,
+      lifecycle: device.lifecycle,
+      analytics: LifecycleAnalytics.none,
+      openSocket: nativeSocketFactory(),
+      sessionCheck: signedInCallSessionCheck(() => this.restClient.getDepartments()),
+      sinks: inputs.liveUpdateSinks ?? LiveUpdateSinks.none,
+    };
   }
 
   /** Closes what the providers own, then the root's own services in the root's order. */

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { KeyboardDismisser } from '../../core/common/keyboard-dismisser';
 import type { LogBody, LogShipper, LogShipperOptions } from '../../core/logging/log-shipper';
 import { LoggingWidget } from '../../core/logging/logging-widget';
+import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { LogRecord } from '../../lib/logger/log-record';
@@ -12,6 +13,8 @@ import { AuthStateExt } from '../authentication/state/auth-state-ext';
 import { Loader } from '../common/loader/loader';
 import { ConnectionStatus } from '../connectivity/screens/connection-status';
 import { EnvironmentContexts } from '../environment/environment-contexts';
+import { WebSocketManagerWidget } from '../websockets/web-socket-manager-widget';
+import { WebsocketsContexts } from '../websockets/websockets-contexts';
 import { AppProviders } from './app-providers';
 import { PackageInfoContext } from './package-info-context';
 import { type TaveloAppInputs, TaveloAppServices } from './tavelo-app-services';
@@ -50,8 +53,12 @@ export function TaveloApp(props: TaveloAppProps) {
         <Loader>
           <KeyboardDismisser>
             <AppLogging inputs={inputs}>
-              {/* DataUpdater, then WebSocketManagerWidget. */}
-              <TaveloRouterApp />
+              {/* The data updater goes around the websocket widget. */}
+              <BlocProvider context={WebsocketsContexts.WebSocketServices} bloc={services.webSockets}>
+                <WebSocketManagerWidget exceptionHandler={inputs.exceptionHandler}>
+                  <TaveloRouterApp />
+                </WebSocketManagerWidget>
+              </BlocProvider>
             </AppLogging>
           </KeyboardDismisser>
         </Loader>
