@@ -7,6 +7,8 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { CapacitorConnectivity } from './connectivity/capacitor-connectivity';
 import type { Connectivity } from './connectivity/connectivity';
+import type { DatabaseOpener } from './database/local-database';
+import { createWorkerDatabaseOpener } from './database/worker-database-opener';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import type { DeepLinks } from './deep-links/deep-links';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
@@ -34,6 +36,8 @@ export type Platform = {
   readonly files: { readonly temporary: FileStorage; readonly documents: FileStorage };
   /** The on-screen keyboard the overlays, dialogs and screens keep clear of. */
   readonly keyboardInset: KeyboardInset;
+  /** The local SQLite files; one opener for the app, since the origin has one file pool. */
+  readonly databases: DatabaseOpener;
 };
 
 /**
@@ -55,5 +59,6 @@ export function createPlatform(): Platform {
       documents: new CapacitorFileStorage(Filesystem, 'documents'),
     },
     keyboardInset: createKeyboardInset(native),
+    databases: createWorkerDatabaseOpener(),
   };
 }

@@ -1,4 +1,6 @@
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
+import type { DatabaseOpener } from '../platform/database/local-database';
+import { createNodeDatabaseOpener } from '../platform/database/node-database-opener';
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
 import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
 import { MemoryFileStorage } from '../platform/files/memory-file-storage';
@@ -18,6 +20,7 @@ export type FakePlatform = {
   readonly deepLinks: FakeDeepLinks;
   readonly files: { readonly temporary: MemoryFileStorage; readonly documents: MemoryFileStorage };
   readonly keyboardInset: FakeKeyboardInset;
+  readonly databases: DatabaseOpener;
 };
 
 /** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty, keyboard hidden. */
@@ -31,5 +34,6 @@ export function createFakePlatform(): FakePlatform {
     deepLinks: new FakeDeepLinks(null),
     files: { temporary: new MemoryFileStorage('temporary'), documents: new MemoryFileStorage('documents') },
     keyboardInset: new FakeKeyboardInset(),
+    databases: createNodeDatabaseOpener(),
   } satisfies Platform;
 }
