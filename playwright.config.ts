@@ -30,6 +30,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
+    // The simulator's "today" is Prague's: the app's local day must be the same at any hour of the clock.
+    timezoneId: 'Europe/Prague',
     hasTouch: true,
     isMobile: true,
     browserName: 'chromium',

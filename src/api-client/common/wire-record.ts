@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 import type { JsonObject } from './json-object';
 import { WireDecodingError } from './wire-decoding-error';
 
@@ -9,7 +9,7 @@ export function decodeWire<S extends z.ZodType>(recordName: string, schema: S, j
   return result.data;
 }
 
-export type WireRecord<S extends z.ZodType, J extends JsonObject> = S & {
+export type WireRecord<S extends z.ZodType, J extends JsonObject> = z.ZodLazy<S> & {
   readonly recordName: string;
   /** The record read from a decoded JSON value, or a `WireDecodingError`. */
   fromJson(json: unknown): z.output<S>;
@@ -20,15 +20,18 @@ export type WireRecord<S extends z.ZodType, J extends JsonObject> = S & {
 /**
  * A response record: its schema (usable inside other schemas) with the record's reader and writer
  * attached, so `UserDto.fromJson(json)` and `UserDto.toJson(user)` sit beside `z.array(UserDto)`.
+ * The schema is built on first use, not when the module loads: start-up would otherwise build
+ * every record of every operation before the first screen.
  */
 export function wireRecord<S extends z.ZodType, J extends JsonObject>(
   recordName: string,
-  schema: S,
+  schema: () => S,
   toJson: (value: z.output<S>) => J,
 ): WireRecord<S, J> {
-  return Object.assign(schema, {
+  const lazy = z.lazy(schema);
+  return Object.assign(lazy, {
     recordName,
-    fromJson: (json: unknown) => decodeWire(recordName, schema, json),
+    fromJson: (json: unknown) => decodeWire(recordName, lazy, json),
     toJson,
   });
 }

@@ -52,30 +52,31 @@ const notificationUpdate = z.object({ EntityId: z.string() });
 export const EventDto = Object.assign(
   wireRecord(
     'EventDto',
-    z.unknown().transform((input, context): EventDto => {
-      const tag = typed.safeParse(input);
-      if (!tag.success) return forwardIssues(tag.error, context);
-      const type = tag.data.Type;
-      switch (type) {
-        case types.resourceUpdate: {
-          const event = resourceUpdate.safeParse(input);
-          if (!event.success) return forwardIssues(event.error, context);
-          return { kind: 'resourceUpdate', entityId: event.data.EntityId, data: event.data.Data, type };
+    () =>
+      z.unknown().transform((input, context): EventDto => {
+        const tag = typed.safeParse(input);
+        if (!tag.success) return forwardIssues(tag.error, context);
+        const type = tag.data.Type;
+        switch (type) {
+          case types.resourceUpdate: {
+            const event = resourceUpdate.safeParse(input);
+            if (!event.success) return forwardIssues(event.error, context);
+            return { kind: 'resourceUpdate', entityId: event.data.EntityId, data: event.data.Data, type };
+          }
+          case types.reservationUpdate: {
+            const event = reservationUpdate.safeParse(input);
+            if (!event.success) return forwardIssues(event.error, context);
+            return { kind: 'reservationUpdate', entityId: event.data.EntityId, data: event.data.Data, type };
+          }
+          case types.notificationUpdate: {
+            const event = notificationUpdate.safeParse(input);
+            if (!event.success) return forwardIssues(event.error, context);
+            return { kind: 'notificationUpdate', entityId: event.data.EntityId, type };
+          }
+          default:
+            return { kind: 'unknown', type: type ?? types.unknown };
         }
-        case types.reservationUpdate: {
-          const event = reservationUpdate.safeParse(input);
-          if (!event.success) return forwardIssues(event.error, context);
-          return { kind: 'reservationUpdate', entityId: event.data.EntityId, data: event.data.Data, type };
-        }
-        case types.notificationUpdate: {
-          const event = notificationUpdate.safeParse(input);
-          if (!event.success) return forwardIssues(event.error, context);
-          return { kind: 'notificationUpdate', entityId: event.data.EntityId, type };
-        }
-        default:
-          return { kind: 'unknown', type: type ?? types.unknown };
-      }
-    }),
+      }),
     (event): JsonObject => {
       switch (event.kind) {
         case 'resourceUpdate':

@@ -21,10 +21,11 @@ const stateName = z.string().transform((name, context) => {
  */
 export const ReservationDataDtoConverter = wireRecord(
   'ReservationDataDto',
-  z
-    .object({ State: stateName, Notes: absentAsNull(z.string()) })
-    .transform((json) => ({ state: json.State, notes: json.Notes }))
-    .readonly(),
+  () =>
+    z
+      .object({ State: stateName, Notes: absentAsNull(z.string()) })
+      .transform((json) => ({ state: json.State, notes: json.Notes }))
+      .readonly(),
   (data) => ({ State: reservationStateWire.toJson(data.state), Notes: data.notes }),
 );
 

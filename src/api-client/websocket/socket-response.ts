@@ -35,22 +35,23 @@ const events = z.object({ Events: absentAsNull(z.array(EventDto).readonly()) });
 export const SocketResponse = Object.assign(
   wireRecord(
     'SocketResponse',
-    z.unknown().transform((input, context): SocketResponse => {
-      const tag = typed.safeParse(input);
-      if (!tag.success) return forwardIssues(tag.error, context);
-      const type = tag.data.Type;
-      switch (type) {
-        case types.handshake:
-          return { kind: 'handshake', type };
-        case types.events: {
-          const frame = events.safeParse(input);
-          if (!frame.success) return forwardIssues(frame.error, context);
-          return { kind: 'events', events: frame.data.Events, type };
+    () =>
+      z.unknown().transform((input, context): SocketResponse => {
+        const tag = typed.safeParse(input);
+        if (!tag.success) return forwardIssues(tag.error, context);
+        const type = tag.data.Type;
+        switch (type) {
+          case types.handshake:
+            return { kind: 'handshake', type };
+          case types.events: {
+            const frame = events.safeParse(input);
+            if (!frame.success) return forwardIssues(frame.error, context);
+            return { kind: 'events', events: frame.data.Events, type };
+          }
+          default:
+            return { kind: 'unknown', type: type ?? types.unknown };
         }
-        default:
-          return { kind: 'unknown', type: type ?? types.unknown };
-      }
-    }),
+      }),
     (response): JsonObject => {
       switch (response.kind) {
         case 'handshake':

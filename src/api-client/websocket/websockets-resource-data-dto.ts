@@ -6,10 +6,11 @@ import { resourceStateWire } from '../tavelo-api/dto/resource-state';
 /** A space's new housekeeping state and notes, as a live update carries them. */
 export const WebsocketsResourceDataDto = wireRecord(
   'WebsocketsResourceDataDto',
-  z
-    .object({ State: resourceStateWire.schema, Notes: absentAsNull(z.string()) })
-    .transform((json) => ({ state: json.State, notes: json.Notes }))
-    .readonly(),
+  () =>
+    z
+      .object({ State: resourceStateWire.schema, Notes: absentAsNull(z.string()) })
+      .transform((json) => ({ state: json.State, notes: json.Notes }))
+      .readonly(),
   (data) => ({ State: resourceStateWire.toJson(data.state), Notes: data.notes }),
 );
 

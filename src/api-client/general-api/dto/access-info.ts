@@ -9,20 +9,21 @@ import { UserDto } from './user-dto';
 export const AccessInfo = Object.assign(
   wireRecord(
     'AccessInfo',
-    z
-      .object({
-        AccessToken: z.string(),
-        User: UserDto,
-        Scopes: z.array(ScopeDto).readonly(),
-        Enterprises: z.array(EnterpriseDto).readonly(),
-      })
-      .transform((json) => ({
-        accessToken: json.AccessToken,
-        user: json.User,
-        scopes: json.Scopes,
-        enterprises: json.Enterprises,
-      }))
-      .readonly(),
+    () =>
+      z
+        .object({
+          AccessToken: z.string(),
+          User: UserDto,
+          Scopes: z.array(ScopeDto).readonly(),
+          Enterprises: z.array(EnterpriseDto).readonly(),
+        })
+        .transform((json) => ({
+          accessToken: json.AccessToken,
+          user: json.User,
+          scopes: json.Scopes,
+          enterprises: json.Enterprises,
+        }))
+        .readonly(),
     (info) => ({
       AccessToken: info.accessToken,
       User: UserDto.toJson(info.user),

@@ -4,10 +4,11 @@ import { wireRecord } from '../../common/wire-record';
 /** Present in a sign-in answer when a two-factor code is asked; the value itself is not used. */
 export const AuthenticationInfo = wireRecord(
   'AuthenticationInfo',
-  z
-    .object({ Authenticator: z.string() })
-    .transform((json) => ({ authenticator: json.Authenticator }))
-    .readonly(),
+  () =>
+    z
+      .object({ Authenticator: z.string() })
+      .transform((json) => ({ authenticator: json.Authenticator }))
+      .readonly(),
   (info) => ({ Authenticator: info.authenticator }),
 );
 

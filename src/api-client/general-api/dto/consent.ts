@@ -12,7 +12,7 @@ const consent: Consent = Object.freeze({});
 export const Consent = Object.assign(
   wireRecord(
     'Consent',
-    z.object({}).transform((): Consent => consent),
+    () => z.object({}).transform((): Consent => consent),
     (): Readonly<Record<never, never>> => ({}),
   ),
   {

@@ -6,10 +6,11 @@ import { SsoInfoDto } from './sso-info-dto';
 /** The answer of "users/getSsoInfo"; no info means the user signs in with a password. */
 export const GetSsoInfoResponse = wireRecord(
   'GetSsoInfoResponse',
-  z
-    .object({ Info: absentAsNull(SsoInfoDto) })
-    .transform((json) => ({ info: json.Info }))
-    .readonly(),
+  () =>
+    z
+      .object({ Info: absentAsNull(SsoInfoDto) })
+      .transform((json) => ({ info: json.Info }))
+      .readonly(),
   (response) => ({ Info: response.info === null ? null : SsoInfoDto.toJson(response.info) }),
 );
 

@@ -4,10 +4,11 @@ import { wireRecord } from '../../common/wire-record';
 /** What a subscription's package allows. */
 export const PackageOptionsDto = wireRecord(
   'PackageOptionsDto',
-  z
-    .object({ PrivateMessageThreadsEnabled: z.boolean() })
-    .transform((json) => ({ privateMessageThreadsEnabled: json.PrivateMessageThreadsEnabled }))
-    .readonly(),
+  () =>
+    z
+      .object({ PrivateMessageThreadsEnabled: z.boolean() })
+      .transform((json) => ({ privateMessageThreadsEnabled: json.PrivateMessageThreadsEnabled }))
+      .readonly(),
   (options) => ({ PrivateMessageThreadsEnabled: options.privateMessageThreadsEnabled }),
 );
 

@@ -7,26 +7,27 @@ import { scopeTypeSchema, scopeTypeToJson } from './scope-type';
 /** One scope of the user: what it grants, and in which property and profile. */
 export const ScopeDto = wireRecord(
   'ScopeDto',
-  z
-    .object({
-      Id: z.string(),
-      AccountId: absentAsNull(z.string()),
-      ProfileId: absentAsNull(z.string()),
-      EnterpriseId: absentAsNull(z.string()),
-      Type: scopeTypeSchema,
-      IsDefault: z.boolean(),
-      Options: absentAsNull(ScopeOptions),
-    })
-    .transform((json) => ({
-      id: json.Id,
-      accountId: json.AccountId,
-      profileId: json.ProfileId,
-      enterpriseId: json.EnterpriseId,
-      type: json.Type,
-      isDefault: json.IsDefault,
-      options: json.Options,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Id: z.string(),
+        AccountId: absentAsNull(z.string()),
+        ProfileId: absentAsNull(z.string()),
+        EnterpriseId: absentAsNull(z.string()),
+        Type: scopeTypeSchema,
+        IsDefault: z.boolean(),
+        Options: absentAsNull(ScopeOptions),
+      })
+      .transform((json) => ({
+        id: json.Id,
+        accountId: json.AccountId,
+        profileId: json.ProfileId,
+        enterpriseId: json.EnterpriseId,
+        type: json.Type,
+        isDefault: json.IsDefault,
+        options: json.Options,
+      }))
+      .readonly(),
   (scope) => ({
     Id: scope.id,
     AccountId: scope.accountId,

@@ -3,10 +3,11 @@ import { wireRecord } from '../../common/wire-record';
 
 export const ScopeOptions = wireRecord(
   'ScopeOptions',
-  z
-    .object({ ReceiveCustomerMessages: z.boolean() })
-    .transform((json) => ({ receiveCustomerMessages: json.ReceiveCustomerMessages }))
-    .readonly(),
+  () =>
+    z
+      .object({ ReceiveCustomerMessages: z.boolean() })
+      .transform((json) => ({ receiveCustomerMessages: json.ReceiveCustomerMessages }))
+      .readonly(),
   (options) => ({ ReceiveCustomerMessages: options.receiveCustomerMessages }),
 );
 

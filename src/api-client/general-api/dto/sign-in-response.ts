@@ -13,20 +13,21 @@ import { Consent } from './consent';
 export const SignInResponse = Object.assign(
   wireRecord(
     'SignInResponse',
-    z
-      .object({
-        AccessInfo: absentAsNull(AccessInfo),
-        AuthenticationInfo: absentAsNull(AuthenticationInfo),
-        Consent: absentAsNull(Consent),
-        SignInToken: absentAsNull(z.string()),
-      })
-      .transform((json) => ({
-        accessInfo: json.AccessInfo,
-        authenticationInfo: json.AuthenticationInfo,
-        consent: json.Consent,
-        signInToken: json.SignInToken,
-      }))
-      .readonly(),
+    () =>
+      z
+        .object({
+          AccessInfo: absentAsNull(AccessInfo),
+          AuthenticationInfo: absentAsNull(AuthenticationInfo),
+          Consent: absentAsNull(Consent),
+          SignInToken: absentAsNull(z.string()),
+        })
+        .transform((json) => ({
+          accessInfo: json.AccessInfo,
+          authenticationInfo: json.AuthenticationInfo,
+          consent: json.Consent,
+          signInToken: json.SignInToken,
+        }))
+        .readonly(),
     (response) => ({
       AccessInfo: response.accessInfo === null ? null : AccessInfo.toJson(response.accessInfo),
       AuthenticationInfo:

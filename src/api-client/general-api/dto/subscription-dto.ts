@@ -4,10 +4,11 @@ import { PackageOptionsDto } from './package-options-dto';
 
 export const SubscriptionDto = wireRecord(
   'SubscriptionDto',
-  z
-    .object({ Id: z.string(), PackageOptions: PackageOptionsDto })
-    .transform((json) => ({ id: json.Id, packageOptions: json.PackageOptions }))
-    .readonly(),
+  () =>
+    z
+      .object({ Id: z.string(), PackageOptions: PackageOptionsDto })
+      .transform((json) => ({ id: json.Id, packageOptions: json.PackageOptions }))
+      .readonly(),
   (subscription) => ({
     Id: subscription.id,
     PackageOptions: PackageOptionsDto.toJson(subscription.packageOptions),

@@ -6,26 +6,27 @@ import { LocalizedNames } from './localized-names';
 /** An age category of a service's guests; ages in whole years, either bound may be open. */
 export const AgeCategoryDto = wireRecord(
   'AgeCategoryDto',
-  z
-    .object({
-      Id: z.string(),
-      ServiceId: z.string(),
-      Name: LocalizedNames.schema,
-      ShortName: LocalizedNames.schema,
-      MinimalAge: absentAsNull(z.int()),
-      MaximalAge: absentAsNull(z.int()),
-      IsDefault: z.boolean(),
-    })
-    .transform((json) => ({
-      id: json.Id,
-      serviceId: json.ServiceId,
-      name: json.Name,
-      shortName: json.ShortName,
-      minimalAge: json.MinimalAge,
-      maximalAge: json.MaximalAge,
-      isDefault: json.IsDefault,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Id: z.string(),
+        ServiceId: z.string(),
+        Name: LocalizedNames.schema,
+        ShortName: LocalizedNames.schema,
+        MinimalAge: absentAsNull(z.int()),
+        MaximalAge: absentAsNull(z.int()),
+        IsDefault: z.boolean(),
+      })
+      .transform((json) => ({
+        id: json.Id,
+        serviceId: json.ServiceId,
+        name: json.Name,
+        shortName: json.ShortName,
+        minimalAge: json.MinimalAge,
+        maximalAge: json.MaximalAge,
+        isDefault: json.IsDefault,
+      }))
+      .readonly(),
   (category) => ({
     Id: category.id,
     ServiceId: category.serviceId,

@@ -5,10 +5,11 @@ import { LocalizedNames } from './localized-names';
 /** A product category of a service. */
 export const CategoryDto = wireRecord(
   'CategoryDto',
-  z
-    .object({ Id: z.string(), ServiceId: z.string(), Names: LocalizedNames.schema })
-    .transform((json) => ({ id: json.Id, serviceId: json.ServiceId, names: json.Names }))
-    .readonly(),
+  () =>
+    z
+      .object({ Id: z.string(), ServiceId: z.string(), Names: LocalizedNames.schema })
+      .transform((json) => ({ id: json.Id, serviceId: json.ServiceId, names: json.Names }))
+      .readonly(),
   (category) => ({
     Id: category.id,
     ServiceId: category.serviceId,

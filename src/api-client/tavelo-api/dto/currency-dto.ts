@@ -11,24 +11,25 @@ import { symbolSpacingSchema, symbolSpacingToJson } from './symbol-spacing';
  */
 export const CurrencyDto = wireRecord(
   'CurrencyDto',
-  z
-    .object({
-      Code: z.string(),
-      Precision: z.number().int(),
-      Symbol: absentAsNull(z.string()),
-      SymbolPosition: absentAsNull(symbolPositionSchema),
-      SymbolSpacing: absentAsNull(symbolSpacingSchema),
-      CultureFormats: absentAsNull(z.array(CultureFormatDto).readonly()),
-    })
-    .transform((json) => ({
-      code: json.Code,
-      precision: json.Precision,
-      symbol: json.Symbol,
-      symbolPosition: json.SymbolPosition,
-      symbolSpacing: json.SymbolSpacing,
-      cultureFormats: json.CultureFormats,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Code: z.string(),
+        Precision: z.number().int(),
+        Symbol: absentAsNull(z.string()),
+        SymbolPosition: absentAsNull(symbolPositionSchema),
+        SymbolSpacing: absentAsNull(symbolSpacingSchema),
+        CultureFormats: absentAsNull(z.array(CultureFormatDto).readonly()),
+      })
+      .transform((json) => ({
+        code: json.Code,
+        precision: json.Precision,
+        symbol: json.Symbol,
+        symbolPosition: json.SymbolPosition,
+        symbolSpacing: json.SymbolSpacing,
+        cultureFormats: json.CultureFormats,
+      }))
+      .readonly(),
   (currency) => ({
     Code: currency.code,
     Precision: currency.precision,

@@ -3,10 +3,11 @@ import { wireRecord } from '../../common/wire-record';
 
 export const CurrencyValueDto = wireRecord(
   'CurrencyValueDto',
-  z
-    .object({ DecimalSeparator: z.string() })
-    .transform((json) => ({ decimalSeparator: json.DecimalSeparator }))
-    .readonly(),
+  () =>
+    z
+      .object({ DecimalSeparator: z.string() })
+      .transform((json) => ({ decimalSeparator: json.DecimalSeparator }))
+      .readonly(),
   (value) => ({ DecimalSeparator: value.decimalSeparator }),
 );
 

@@ -7,22 +7,23 @@ import { RoleDto } from './role-dto';
 /** A staff profile within the property. */
 export const EnterpriseProfileValueDto = wireRecord(
   'EnterpriseProfileValueDto',
-  z
-    .object({
-      UserId: z.string(),
-      Email: z.string(),
-      IsAdmin: z.boolean(),
-      Privileges: PrivilegesDto,
-      Role: absentAsNull(RoleDto),
-    })
-    .transform((json) => ({
-      userId: json.UserId,
-      email: json.Email,
-      isAdmin: json.IsAdmin,
-      privileges: json.Privileges,
-      role: json.Role,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        UserId: z.string(),
+        Email: z.string(),
+        IsAdmin: z.boolean(),
+        Privileges: PrivilegesDto,
+        Role: absentAsNull(RoleDto),
+      })
+      .transform((json) => ({
+        userId: json.UserId,
+        email: json.Email,
+        isAdmin: json.IsAdmin,
+        privileges: json.Privileges,
+        role: json.Role,
+      }))
+      .readonly(),
   (value) => ({
     UserId: value.userId,
     Email: value.email,

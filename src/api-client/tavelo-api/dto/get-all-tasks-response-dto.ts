@@ -7,13 +7,14 @@ import { TaskDto } from './task-dto';
 /** The tasks found and, when sent, the reservations they are linked to (customers embedded). */
 export const GetAllTasksResponseDto = wireRecord(
   'GetAllTasksResponseDto',
-  z
-    .object({
-      Tasks: z.array(TaskDto).readonly(),
-      Reservations: absentAsNull(z.array(ReservationDto).readonly()),
-    })
-    .transform((json) => ({ tasks: json.Tasks, reservations: json.Reservations }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Tasks: z.array(TaskDto).readonly(),
+        Reservations: absentAsNull(z.array(ReservationDto).readonly()),
+      })
+      .transform((json) => ({ tasks: json.Tasks, reservations: json.Reservations }))
+      .readonly(),
   (response) => ({
     Tasks: response.tasks.map(TaskDto.toJson),
     Reservations: response.reservations === null ? null : response.reservations.map(ReservationDto.toJson),

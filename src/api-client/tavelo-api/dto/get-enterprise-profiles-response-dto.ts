@@ -7,18 +7,19 @@ import { RoleDto } from './role-dto';
 /** The profiles of one property with its roles and their assignments. */
 export const GetEnterpriseProfilesResponseDto = wireRecord(
   'GetEnterpriseProfilesResponseDto',
-  z
-    .object({
-      Profiles: z.array(ProfileDto).readonly(),
-      Roles: z.array(RoleDto).readonly(),
-      RoleAssignments: z.array(RoleAssignmentDto).readonly(),
-    })
-    .transform((json) => ({
-      profiles: json.Profiles,
-      roles: json.Roles,
-      roleAssignments: json.RoleAssignments,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Profiles: z.array(ProfileDto).readonly(),
+        Roles: z.array(RoleDto).readonly(),
+        RoleAssignments: z.array(RoleAssignmentDto).readonly(),
+      })
+      .transform((json) => ({
+        profiles: json.Profiles,
+        roles: json.Roles,
+        roleAssignments: json.RoleAssignments,
+      }))
+      .readonly(),
   (response) => ({
     Profiles: response.profiles.map(ProfileDto.toJson),
     Roles: response.roles.map(RoleDto.toJson),

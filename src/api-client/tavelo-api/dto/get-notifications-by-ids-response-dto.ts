@@ -9,10 +9,11 @@ import { NotificationDto } from './notification-dto';
  */
 export const GetNotificationsByIdsResponseDto = wireRecord(
   'GetNotificationsByIdsResponseDto',
-  z
-    .object({ Notifications: z.array(NotificationDto).readonly() })
-    .transform((json) => ({ notifications: json.Notifications }))
-    .readonly(),
+  () =>
+    z
+      .object({ Notifications: z.array(NotificationDto).readonly() })
+      .transform((json) => ({ notifications: json.Notifications }))
+      .readonly(),
   (response) => ({ Notifications: response.notifications.map(NotificationDto.toJson) }),
 );
 

@@ -9,20 +9,21 @@ import { ResourceCustomerDto } from './resource-customer-dto';
 /** Reservations with their customers; companionships and notes only when asked for. */
 export const GetReservationsResponse = wireRecord(
   'GetReservationsResponse',
-  z
-    .object({
-      Reservations: z.array(ReservationDto).readonly(),
-      Accounts: z.array(ResourceCustomerDto).readonly(),
-      Companionships: absentAsNull(z.array(Companionship).readonly()),
-      Notes: absentAsNull(z.array(NoteDto).readonly()),
-    })
-    .transform((json) => ({
-      reservations: json.Reservations,
-      accounts: json.Accounts,
-      companionships: json.Companionships,
-      notes: json.Notes,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Reservations: z.array(ReservationDto).readonly(),
+        Accounts: z.array(ResourceCustomerDto).readonly(),
+        Companionships: absentAsNull(z.array(Companionship).readonly()),
+        Notes: absentAsNull(z.array(NoteDto).readonly()),
+      })
+      .transform((json) => ({
+        reservations: json.Reservations,
+        accounts: json.Accounts,
+        companionships: json.Companionships,
+        notes: json.Notes,
+      }))
+      .readonly(),
   (response) => ({
     Reservations: response.reservations.map(ReservationDto.toJson),
     Accounts: response.accounts.map(ResourceCustomerDto.toJson),

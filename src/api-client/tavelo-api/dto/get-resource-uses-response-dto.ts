@@ -8,20 +8,21 @@ import { ResourceCustomerDto } from './resource-customer-dto';
 /** What occupies or blocks the spaces in a window; all four lists are required, even empty. */
 export const GetResourceUsesResponseDto = wireRecord(
   'GetResourceUsesResponseDto',
-  z
-    .object({
-      Reservations: z.array(ReservationDto).readonly(),
-      ResourceBlocks: z.array(BlockDto).readonly(),
-      Customers: z.array(ResourceCustomerDto).readonly(),
-      Notes: z.array(NoteDto).readonly(),
-    })
-    .transform((json) => ({
-      reservations: json.Reservations,
-      resourceBlocks: json.ResourceBlocks,
-      customers: json.Customers,
-      notes: json.Notes,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Reservations: z.array(ReservationDto).readonly(),
+        ResourceBlocks: z.array(BlockDto).readonly(),
+        Customers: z.array(ResourceCustomerDto).readonly(),
+        Notes: z.array(NoteDto).readonly(),
+      })
+      .transform((json) => ({
+        reservations: json.Reservations,
+        resourceBlocks: json.ResourceBlocks,
+        customers: json.Customers,
+        notes: json.Notes,
+      }))
+      .readonly(),
   (response) => ({
     Reservations: response.reservations.map(ReservationDto.toJson),
     ResourceBlocks: response.resourceBlocks.map(BlockDto.toJson),

@@ -7,18 +7,19 @@ import { ResourceDto } from './resource-dto';
 /** The answer of "resources/getAll": every resource, the categories and who is in which. */
 export const GetResourcesResponseDto = wireRecord(
   'GetResourcesResponseDto',
-  z
-    .object({
-      Resources: z.array(ResourceDto).readonly(),
-      ResourceCategories: z.array(ResourceCategoryDto).readonly(),
-      ResourceCategoryAssignments: z.array(ResourceCategoryAssignmentDto).readonly(),
-    })
-    .transform((json) => ({
-      resources: json.Resources,
-      resourceCategories: json.ResourceCategories,
-      resourceCategoryAssignments: json.ResourceCategoryAssignments,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Resources: z.array(ResourceDto).readonly(),
+        ResourceCategories: z.array(ResourceCategoryDto).readonly(),
+        ResourceCategoryAssignments: z.array(ResourceCategoryAssignmentDto).readonly(),
+      })
+      .transform((json) => ({
+        resources: json.Resources,
+        resourceCategories: json.ResourceCategories,
+        resourceCategoryAssignments: json.ResourceCategoryAssignments,
+      }))
+      .readonly(),
   (response) => ({
     Resources: response.resources.map(ResourceDto.toJson),
     ResourceCategories: response.resourceCategories.map(ResourceCategoryDto.toJson),

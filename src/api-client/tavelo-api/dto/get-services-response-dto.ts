@@ -12,20 +12,21 @@ import { ServiceDto } from './service-dto';
  */
 export const GetServicesResponseDto = wireRecord(
   'GetServicesResponseDto',
-  z
-    .object({
-      Services: z.array(ServiceDto).readonly(),
-      ProductCategories: z.array(CategoryDto).readonly(),
-      Products: z.array(ProductDto).readonly(),
-      AgeCategories: absentAsNull(z.array(AgeCategoryDto).readonly()),
-    })
-    .transform((json) => ({
-      services: json.Services,
-      productCategories: json.ProductCategories,
-      products: json.Products,
-      ageCategories: json.AgeCategories,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Services: z.array(ServiceDto).readonly(),
+        ProductCategories: z.array(CategoryDto).readonly(),
+        Products: z.array(ProductDto).readonly(),
+        AgeCategories: absentAsNull(z.array(AgeCategoryDto).readonly()),
+      })
+      .transform((json) => ({
+        services: json.Services,
+        productCategories: json.ProductCategories,
+        products: json.Products,
+        ageCategories: json.AgeCategories,
+      }))
+      .readonly(),
   (response) => ({
     Services: response.services.map(ServiceDto.toJson),
     ProductCategories: response.productCategories.map(CategoryDto.toJson),

@@ -22,7 +22,7 @@ const textMap = z.unknown().transform((value, context): ReadonlyMap<string, stri
 /** The answer of "languages/getTexts": every text of one language by its key. */
 export const GetTextsDto = wireRecord(
   'GetTextsDto',
-  z.object({ Texts: textMap }).transform((json) => ({ texts: json.Texts })),
+  () => z.object({ Texts: textMap }).transform((json) => ({ texts: json.Texts })),
   (dto) => ({ Texts: Object.fromEntries(dto.texts) }),
 );
 

@@ -10,22 +10,23 @@ import { ProfileDto } from './profile-dto';
 /** The answer of "messageThreads/getAll"; each collection beside the threads only when asked for. */
 export const GetThreadsResponseDto = wireRecord(
   'GetThreadsResponseDto',
-  z
-    .object({
-      MessageThreads: z.array(MessageThreadDto).readonly(),
-      Messages: absentAsNull(z.array(MessageDto).readonly()),
-      Users: absentAsNull(z.array(MessagesUserDto).readonly()),
-      Profiles: absentAsNull(z.array(ProfileDto).readonly()),
-      Integrations: absentAsNull(z.array(IntegrationDto).readonly()),
-    })
-    .transform((json) => ({
-      messageThreads: json.MessageThreads,
-      messages: json.Messages,
-      users: json.Users,
-      profiles: json.Profiles,
-      integrations: json.Integrations,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        MessageThreads: z.array(MessageThreadDto).readonly(),
+        Messages: absentAsNull(z.array(MessageDto).readonly()),
+        Users: absentAsNull(z.array(MessagesUserDto).readonly()),
+        Profiles: absentAsNull(z.array(ProfileDto).readonly()),
+        Integrations: absentAsNull(z.array(IntegrationDto).readonly()),
+      })
+      .transform((json) => ({
+        messageThreads: json.MessageThreads,
+        messages: json.Messages,
+        users: json.Users,
+        profiles: json.Profiles,
+        integrations: json.Integrations,
+      }))
+      .readonly(),
   (response) => ({
     MessageThreads: response.messageThreads.map(MessageThreadDto.toJson),
     Messages: response.messages === null ? null : response.messages.map(MessageDto.toJson),

@@ -4,10 +4,11 @@ import { wireRecord } from '../../common/wire-record';
 /** The profile of a connected integration. */
 export const IntegrationProfileValueDto = wireRecord(
   'IntegrationProfileValueDto',
-  z
-    .object({ IntegrationId: z.string() })
-    .transform((json) => ({ integrationId: json.IntegrationId }))
-    .readonly(),
+  () =>
+    z
+      .object({ IntegrationId: z.string() })
+      .transform((json) => ({ integrationId: json.IntegrationId }))
+      .readonly(),
   (value) => ({ IntegrationId: value.integrationId }),
 );
 

@@ -5,20 +5,21 @@ import { wireRecord } from '../../common/wire-record';
 /** One message; "CreatedUtc" stays the UTC text received. */
 export const MessageDto = wireRecord(
   'MessageDto',
-  z
-    .object({
-      Id: z.string(),
-      CreatedUtc: z.string(),
-      Text: absentAsNull(z.string()),
-      CreatorProfileId: z.string(),
-    })
-    .transform((json) => ({
-      id: json.Id,
-      createdUtc: json.CreatedUtc,
-      text: json.Text,
-      creatorProfileId: json.CreatorProfileId,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Id: z.string(),
+        CreatedUtc: z.string(),
+        Text: absentAsNull(z.string()),
+        CreatorProfileId: z.string(),
+      })
+      .transform((json) => ({
+        id: json.Id,
+        createdUtc: json.CreatedUtc,
+        text: json.Text,
+        creatorProfileId: json.CreatorProfileId,
+      }))
+      .readonly(),
   (message) => ({
     Id: message.id,
     CreatedUtc: message.createdUtc,

@@ -6,28 +6,29 @@ import { threadTypeWire } from './thread-type';
 /** One message thread; "UpdatedUtc" stays the UTC text received. */
 export const MessageThreadDto = wireRecord(
   'MessageThreadDto',
-  z
-    .object({
-      Id: z.string(),
-      Subject: absentAsNull(z.string()),
-      UpdatedUtc: z.string(),
-      IsResolved: z.boolean(),
-      IsRead: z.boolean(),
-      CreatorProfileId: z.string(),
-      Type: threadTypeWire.schema,
-      OriginalSender: absentAsNull(z.string()),
-    })
-    .transform((json) => ({
-      id: json.Id,
-      subject: json.Subject,
-      updatedUtc: json.UpdatedUtc,
-      isResolved: json.IsResolved,
-      isRead: json.IsRead,
-      creatorProfileId: json.CreatorProfileId,
-      type: json.Type,
-      originalSender: json.OriginalSender,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Id: z.string(),
+        Subject: absentAsNull(z.string()),
+        UpdatedUtc: z.string(),
+        IsResolved: z.boolean(),
+        IsRead: z.boolean(),
+        CreatorProfileId: z.string(),
+        Type: threadTypeWire.schema,
+        OriginalSender: absentAsNull(z.string()),
+      })
+      .transform((json) => ({
+        id: json.Id,
+        subject: json.Subject,
+        updatedUtc: json.UpdatedUtc,
+        isResolved: json.IsResolved,
+        isRead: json.IsRead,
+        creatorProfileId: json.CreatorProfileId,
+        type: json.Type,
+        originalSender: json.OriginalSender,
+      }))
+      .readonly(),
   (thread) => ({
     Id: thread.id,
     Subject: thread.subject,

@@ -5,10 +5,11 @@ import { NotificationMessageDto } from './notification-message-dto';
 /** One notification: the profile it was addressed to and the message it is about. */
 export const NotificationDto = wireRecord(
   'NotificationDto',
-  z
-    .object({ Id: z.string(), ProfileId: z.string(), Message: NotificationMessageDto })
-    .transform((json) => ({ id: json.Id, profileId: json.ProfileId, message: json.Message }))
-    .readonly(),
+  () =>
+    z
+      .object({ Id: z.string(), ProfileId: z.string(), Message: NotificationMessageDto })
+      .transform((json) => ({ id: json.Id, profileId: json.ProfileId, message: json.Message }))
+      .readonly(),
   (notification) => ({
     Id: notification.id,
     ProfileId: notification.profileId,

@@ -4,10 +4,11 @@ import { wireRecord } from '../../common/wire-record';
 /** A person's own profile. */
 export const PersonalProfileValueDto = wireRecord(
   'PersonalProfileValueDto',
-  z
-    .object({ UserId: z.string(), Email: z.string() })
-    .transform((json) => ({ userId: json.UserId, email: json.Email }))
-    .readonly(),
+  () =>
+    z
+      .object({ UserId: z.string(), Email: z.string() })
+      .transform((json) => ({ userId: json.UserId, email: json.Email }))
+      .readonly(),
   (value) => ({ UserId: value.userId, Email: value.email }),
 );
 

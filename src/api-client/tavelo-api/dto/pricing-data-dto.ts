@@ -27,16 +27,17 @@ const absolute = z.object({ Value: AbsolutePriceValueDto });
 export const PricingDataDto = Object.assign(
   wireRecord(
     'PricingDataDto',
-    z.unknown().transform((input, context): PricingDataDto => {
-      const tag = tagged.safeParse(input);
-      if (!tag.success) return forwardIssues(tag.error, context);
-      if (tag.data.Discriminator !== absoluteTag) {
-        return { kind: 'other', discriminator: tag.data.Discriminator ?? otherTag };
-      }
-      const data = absolute.safeParse(input);
-      if (!data.success) return forwardIssues(data.error, context);
-      return { kind: 'absolute', value: data.data.Value, discriminator: absoluteTag };
-    }),
+    () =>
+      z.unknown().transform((input, context): PricingDataDto => {
+        const tag = tagged.safeParse(input);
+        if (!tag.success) return forwardIssues(tag.error, context);
+        if (tag.data.Discriminator !== absoluteTag) {
+          return { kind: 'other', discriminator: tag.data.Discriminator ?? otherTag };
+        }
+        const data = absolute.safeParse(input);
+        if (!data.success) return forwardIssues(data.error, context);
+        return { kind: 'absolute', value: data.data.Value, discriminator: absoluteTag };
+      }),
     (data): JsonObject => {
       switch (data.kind) {
         case 'absolute':

@@ -59,14 +59,15 @@ function tagText(input: unknown): string {
 /** The kind-specific part of a profile; a tag that is none of the four fails the whole answer. */
 export const ProfileDataDto = wireRecord(
   'ProfileDataDto',
-  z.discriminatedUnion(
-    'Discriminator',
-    [personalProfile, enterpriseProfile, integrationProfile, platformProfile],
-    {
-      error: (issue) =>
-        issue.code === 'invalid_union' ? `Invalid union type "${tagText(issue.input)}"!` : undefined,
-    },
-  ),
+  () =>
+    z.discriminatedUnion(
+      'Discriminator',
+      [personalProfile, enterpriseProfile, integrationProfile, platformProfile],
+      {
+        error: (issue) =>
+          issue.code === 'invalid_union' ? `Invalid union type "${tagText(issue.input)}"!` : undefined,
+      },
+    ),
   (data): JsonObject => {
     switch (data.kind) {
       case 'personalProfile':

@@ -6,10 +6,11 @@ import { ProfileDataDto } from './profile-data-dto';
 /** A profile of the property, with its kind-specific data and display name. */
 export const ProfileDto = wireRecord(
   'ProfileDto',
-  z
-    .object({ Id: z.string(), Data: ProfileDataDto, Name: absentAsNull(z.string()) })
-    .transform((json) => ({ id: json.Id, data: json.Data, name: json.Name }))
-    .readonly(),
+  () =>
+    z
+      .object({ Id: z.string(), Data: ProfileDataDto, Name: absentAsNull(z.string()) })
+      .transform((json) => ({ id: json.Id, data: json.Data, name: json.Name }))
+      .readonly(),
   (profile) => ({ Id: profile.id, Data: ProfileDataDto.toJson(profile.data), Name: profile.name }),
 );
 

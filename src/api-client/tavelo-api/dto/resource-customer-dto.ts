@@ -5,34 +5,35 @@ import { wireRecord } from '../../common/wire-record';
 /** A guest who owns or shares a reservation. The integer codes are carried as received. */
 export const ResourceCustomerDto = wireRecord(
   'ResourceCustomerDto',
-  z
-    .object({
-      Id: z.string(),
-      Email: absentAsNull(z.string()),
-      FirstName: absentAsNull(z.string()),
-      LastName: absentAsNull(z.string()),
-      SecondLastName: absentAsNull(z.string()),
-      TitlePrefix: absentAsNull(z.int()),
-      Gender: absentAsNull(z.int()),
-      Notes: absentAsNull(z.string()),
-      Classification: absentAsNull(z.int()),
-      NationalityCode: absentAsNull(z.string()),
-      ImageId: absentAsNull(z.string()),
-    })
-    .transform((json) => ({
-      id: json.Id,
-      email: json.Email,
-      firstName: json.FirstName,
-      lastName: json.LastName,
-      secondLastName: json.SecondLastName,
-      titlePrefix: json.TitlePrefix,
-      gender: json.Gender,
-      notes: json.Notes,
-      classification: json.Classification,
-      nationalityCode: json.NationalityCode,
-      imageId: json.ImageId,
-    }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Id: z.string(),
+        Email: absentAsNull(z.string()),
+        FirstName: absentAsNull(z.string()),
+        LastName: absentAsNull(z.string()),
+        SecondLastName: absentAsNull(z.string()),
+        TitlePrefix: absentAsNull(z.int()),
+        Gender: absentAsNull(z.int()),
+        Notes: absentAsNull(z.string()),
+        Classification: absentAsNull(z.int()),
+        NationalityCode: absentAsNull(z.string()),
+        ImageId: absentAsNull(z.string()),
+      })
+      .transform((json) => ({
+        id: json.Id,
+        email: json.Email,
+        firstName: json.FirstName,
+        lastName: json.LastName,
+        secondLastName: json.SecondLastName,
+        titlePrefix: json.TitlePrefix,
+        gender: json.Gender,
+        notes: json.Notes,
+        classification: json.Classification,
+        nationalityCode: json.NationalityCode,
+        imageId: json.ImageId,
+      }))
+      .readonly(),
   (customer) => ({
     Id: customer.id,
     Email: customer.email,

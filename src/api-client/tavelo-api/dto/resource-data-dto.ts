@@ -30,16 +30,17 @@ const space = z.object({ Value: SpaceDataDto });
 export const ResourceDataDto = Object.assign(
   wireRecord(
     'ResourceDataDto',
-    z.unknown().transform((input, context): ResourceDataDto => {
-      const tag = tagged.safeParse(input);
-      if (!tag.success) return forwardIssues(tag.error, context);
-      if (tag.data.Discriminator !== spaceTag) {
-        return { kind: 'other', discriminator: tag.data.Discriminator ?? otherTag };
-      }
-      const data = space.safeParse(input);
-      if (!data.success) return forwardIssues(data.error, context);
-      return { kind: 'space', value: data.data.Value, discriminator: spaceTag };
-    }),
+    () =>
+      z.unknown().transform((input, context): ResourceDataDto => {
+        const tag = tagged.safeParse(input);
+        if (!tag.success) return forwardIssues(tag.error, context);
+        if (tag.data.Discriminator !== spaceTag) {
+          return { kind: 'other', discriminator: tag.data.Discriminator ?? otherTag };
+        }
+        const data = space.safeParse(input);
+        if (!data.success) return forwardIssues(data.error, context);
+        return { kind: 'space', value: data.data.Value, discriminator: spaceTag };
+      }),
     (data): JsonObject => {
       switch (data.kind) {
         case 'space':

@@ -4,10 +4,11 @@ import { wireRecord } from '../../common/wire-record';
 /** One role given to one profile. */
 export const RoleAssignmentDto = wireRecord(
   'RoleAssignmentDto',
-  z
-    .object({ Id: z.string(), ProfileId: z.string(), RoleId: z.string() })
-    .transform((json) => ({ id: json.Id, profileId: json.ProfileId, roleId: json.RoleId }))
-    .readonly(),
+  () =>
+    z
+      .object({ Id: z.string(), ProfileId: z.string(), RoleId: z.string() })
+      .transform((json) => ({ id: json.Id, profileId: json.ProfileId, roleId: json.RoleId }))
+      .readonly(),
   (assignment) => ({ Id: assignment.id, ProfileId: assignment.profileId, RoleId: assignment.roleId }),
 );
 

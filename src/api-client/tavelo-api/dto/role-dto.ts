@@ -5,10 +5,11 @@ import { RolePrivilegesDto } from './role-privileges-dto';
 /** A role of the property. */
 export const RoleDto = wireRecord(
   'RoleDto',
-  z
-    .object({ Id: z.string(), Name: z.string(), Privileges: RolePrivilegesDto })
-    .transform((json) => ({ id: json.Id, name: json.Name, privileges: json.Privileges }))
-    .readonly(),
+  () =>
+    z
+      .object({ Id: z.string(), Name: z.string(), Privileges: RolePrivilegesDto })
+      .transform((json) => ({ id: json.Id, name: json.Name, privileges: json.Privileges }))
+      .readonly(),
   (role) => ({ Id: role.id, Name: role.name, Privileges: RolePrivilegesDto.toJson(role.privileges) }),
 );
 

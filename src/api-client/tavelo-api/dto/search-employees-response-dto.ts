@@ -6,10 +6,11 @@ import { ProfileDto } from './profile-dto';
 /** The answer of "enterpriseProfiles/search": the staff found and the users behind them. */
 export const SearchEmployeesResponseDto = wireRecord(
   'SearchEmployeesResponseDto',
-  z
-    .object({ Users: z.array(MessagesUserDto).readonly(), Profiles: z.array(ProfileDto).readonly() })
-    .transform((json) => ({ users: json.Users, profiles: json.Profiles }))
-    .readonly(),
+  () =>
+    z
+      .object({ Users: z.array(MessagesUserDto).readonly(), Profiles: z.array(ProfileDto).readonly() })
+      .transform((json) => ({ users: json.Users, profiles: json.Profiles }))
+      .readonly(),
   (response) => ({
     Users: response.users.map(MessagesUserDto.toJson),
     Profiles: response.profiles.map(ProfileDto.toJson),

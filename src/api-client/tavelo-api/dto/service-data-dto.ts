@@ -46,29 +46,30 @@ const priced = z.object({ Value: PriceValueDto });
 export const ServiceDataDto = Object.assign(
   wireRecord(
     'ServiceDataDto',
-    z.unknown().transform((input, context): ServiceDataDto => {
-      const tag = tagged.safeParse(input);
-      if (!tag.success) return forwardIssues(tag.error, context);
-      const discriminator = tag.data.Discriminator;
-      switch (discriminator) {
-        case tags.bookable:
-        case tags.reservable: {
-          const data = visit.safeParse(input);
-          if (!data.success) return forwardIssues(data.error, context);
-          const kind = discriminator === tags.bookable ? 'bookable' : 'reservable';
-          return { kind, value: data.data.Value, discriminator };
+    () =>
+      z.unknown().transform((input, context): ServiceDataDto => {
+        const tag = tagged.safeParse(input);
+        if (!tag.success) return forwardIssues(tag.error, context);
+        const discriminator = tag.data.Discriminator;
+        switch (discriminator) {
+          case tags.bookable:
+          case tags.reservable: {
+            const data = visit.safeParse(input);
+            if (!data.success) return forwardIssues(data.error, context);
+            const kind = discriminator === tags.bookable ? 'bookable' : 'reservable';
+            return { kind, value: data.data.Value, discriminator };
+          }
+          case tags.orderable:
+          case tags.additional: {
+            const data = priced.safeParse(input);
+            if (!data.success) return forwardIssues(data.error, context);
+            const kind = discriminator === tags.orderable ? 'orderable' : 'additional';
+            return { kind, value: data.data.Value, discriminator };
+          }
+          default:
+            return { kind: 'other', discriminator: discriminator ?? tags.other };
         }
-        case tags.orderable:
-        case tags.additional: {
-          const data = priced.safeParse(input);
-          if (!data.success) return forwardIssues(data.error, context);
-          const kind = discriminator === tags.orderable ? 'orderable' : 'additional';
-          return { kind, value: data.data.Value, discriminator };
-        }
-        default:
-          return { kind: 'other', discriminator: discriminator ?? tags.other };
-      }
-    }),
+      }),
     (data): JsonObject => {
       switch (data.kind) {
         case 'bookable':

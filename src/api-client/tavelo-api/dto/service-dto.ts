@@ -7,15 +7,16 @@ import { ServiceOptionsDto } from './service-options-dto';
 /** One service of the property with its kind and options. */
 export const ServiceDto = wireRecord(
   'ServiceDto',
-  z
-    .object({
-      Id: z.string(),
-      Names: LocalizedNames.schema,
-      Data: ServiceDataDto,
-      Options: ServiceOptionsDto,
-    })
-    .transform((json) => ({ id: json.Id, names: json.Names, data: json.Data, options: json.Options }))
-    .readonly(),
+  () =>
+    z
+      .object({
+        Id: z.string(),
+        Names: LocalizedNames.schema,
+        Data: ServiceDataDto,
+        Options: ServiceOptionsDto,
+      })
+      .transform((json) => ({ id: json.Id, names: json.Names, data: json.Data, options: json.Options }))
+      .readonly(),
   (service) => ({
     Id: service.id,
     Names: LocalizedNames.toJson(service.names),

@@ -3,10 +3,11 @@ import { wireRecord } from '../../common/wire-record';
 
 export const ServiceOptionsDto = wireRecord(
   'ServiceOptionsDto',
-  z
-    .object({ OrderRequiresCompletedNotes: z.boolean() })
-    .transform((json) => ({ orderRequiresCompletedNotes: json.OrderRequiresCompletedNotes }))
-    .readonly(),
+  () =>
+    z
+      .object({ OrderRequiresCompletedNotes: z.boolean() })
+      .transform((json) => ({ orderRequiresCompletedNotes: json.OrderRequiresCompletedNotes }))
+      .readonly(),
   (options) => ({ OrderRequiresCompletedNotes: options.orderRequiresCompletedNotes }),
 );
 

@@ -5,10 +5,11 @@ import { VisitOptionsDto } from './visit-options-dto';
 /** What bookable and reservable services carry. */
 export const ServiceValueDto = wireRecord(
   'ServiceValueDto',
-  z
-    .object({ VisitOptions: VisitOptionsDto })
-    .transform((json) => ({ visitOptions: json.VisitOptions }))
-    .readonly(),
+  () =>
+    z
+      .object({ VisitOptions: VisitOptionsDto })
+      .transform((json) => ({ visitOptions: json.VisitOptions }))
+      .readonly(),
   (value) => ({ VisitOptions: VisitOptionsDto.toJson(value.visitOptions) }),
 );
 

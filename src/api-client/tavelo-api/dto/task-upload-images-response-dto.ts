@@ -4,10 +4,11 @@ import { wireRecord } from '../../common/wire-record';
 /** The identifiers the server gave the uploaded images, in upload order. */
 export const TaskUploadImagesResponseDto = wireRecord(
   'TaskUploadImagesResponseDto',
-  z
-    .object({ UploadedImageIds: z.array(z.string()).readonly() })
-    .transform((json) => ({ uploadedImageIds: json.UploadedImageIds }))
-    .readonly(),
+  () =>
+    z
+      .object({ UploadedImageIds: z.array(z.string()).readonly() })
+      .transform((json) => ({ uploadedImageIds: json.UploadedImageIds }))
+      .readonly(),
   (response) => ({ UploadedImageIds: [...response.uploadedImageIds] }),
 );
 

@@ -3,10 +3,11 @@ import { wireRecord } from '../../common/wire-record';
 
 export const VisitOptionsDto = wireRecord(
   'VisitOptionsDto',
-  z
-    .object({ EnableSkipCleaning: z.boolean() })
-    .transform((json) => ({ enableSkipCleaning: json.EnableSkipCleaning }))
-    .readonly(),
+  () =>
+    z
+      .object({ EnableSkipCleaning: z.boolean() })
+      .transform((json) => ({ enableSkipCleaning: json.EnableSkipCleaning }))
+      .readonly(),
   (options) => ({ EnableSkipCleaning: options.enableSkipCleaning }),
 );
 
