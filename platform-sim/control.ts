@@ -4,6 +4,7 @@ import { parseJson, readText, sendJson } from './http-io.ts';
 import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import { changeReservation } from './property/reservation-changes.ts';
+import { findUserByEmail } from './sessions.ts';
 import type { SocketHub } from './socket-hub.ts';
 import type { SimSocket } from './sockets.ts';
 import type { PlatformState } from './state.ts';
@@ -37,6 +38,7 @@ const methods = {
   'drop-sockets': 'POST',
   inject: 'POST',
   'update-reservation': 'POST',
+  'revoke-tokens': 'POST',
   journal: 'GET',
   outbox: 'GET',
 } as const;
@@ -89,6 +91,12 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
       if (!('message' in input)) return refuse(400, 'message: expected a JSON value, or text: a text');
       return { status: 200, body: { delivered: deps.sockets.broadcast(input.message, chosen) } };
     }
+    case 'revoke-tokens': {
+      const { email } = input;
+      if (email !== undefined && typeof email !== 'string') return refuse(400, 'email: expected text');
+      const revoked = revokeAccessTokens(deps.state, email);
+      return { status: 200, body: { revoked } };
+    }
     case 'update-reservation': {
       const change = changeReservation(deps.state, input, deps.now());
       return change.ok
@@ -98,11 +106,25 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
   }
 }
 
+/** Revokes every live access token, or only those of the user with `email`, as a platform admin would. */
+function revokeAccessTokens(state: PlatformState, email: string | undefined): number {
+  const user = email === undefined ? undefined : findUserByEmail(state, email);
+  if (email !== undefined && user === undefined) return 0;
+  let revoked = 0;
+  for (const record of state.accessTokens) {
+    if (record.revoked || (user !== undefined && record.userId !== user.id)) continue;
+    record.revoked = true;
+    revoked += 1;
+  }
+  return revoked;
+}
+
 /**
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
  * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
  * as given), update-reservation (`{ reservationId, state, notes? }`, as the front desk would, the
- * state by its pushed name), journal (`?operation=`) and outbox (the mails sent, oldest first,
+ * state by its pushed name), revoke-tokens (`{ email? }`: every access token, or a user's, answers
+ * 401 from then on), journal (`?operation=`) and outbox (the mails sent, oldest first,
  * `?to=` an address).
  */
 export async function handleControl(
