@@ -223,7 +223,10 @@ describe('signing in against the platform', () => {
       `authenticated ${demoSignIn.plain} at Harbour View Hotel (enterprise) processing`,
       'initial',
     ]);
-    expect((await sim().journal('users/signOut'))[0]?.body).toMatchObject({ AccessToken: token });
+    // The platform hears of it after the session has ended on the device, unwaited for.
+    await vi.waitFor(async () =>
+      expect((await sim().journal('users/signOut'))[0]?.body).toMatchObject({ AccessToken: token }),
+    );
     expect(await storedProfile(storage)).toBeNull();
     expect(app.locales.at(-1)).toBe('en-US/en-US');
   });

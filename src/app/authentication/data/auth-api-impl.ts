@@ -10,6 +10,7 @@ import { SubscriptionId } from '../../common/subscription-id';
 import type { Subscription } from '../../subscriptions/subscription';
 import { ApiResult } from './api-result';
 import type { AccountSession, AuthApi } from './auth-api';
+import { AuthenticationData } from './authentication-data';
 
 type GeneralOperations = Pick<
   ApiGeneral,
@@ -45,8 +46,8 @@ export class AuthApiImpl implements AuthApi {
     return ApiResult.of(() => this.general.signUp({ signInToken }));
   }
 
-  logOut() {
-    return ApiResult.of(() => this.general.signOut());
+  logOut(session: AuthenticationData) {
+    return ApiResult.of(() => this.general.signOut(AuthenticationData.toJson(session)));
   }
 
   getSsoInfo(userIdentifier: string) {

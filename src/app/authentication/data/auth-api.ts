@@ -5,6 +5,7 @@ import type { SignInResponse } from '../../../api-client/general-api/dto/sign-in
 import type { ProfileId } from '../../common/profile-id';
 import type { Subscription } from '../../subscriptions/subscription';
 import type { ApiResult } from './api-result';
+import type { AuthenticationData } from './authentication-data';
 
 /** The account a session call is made for. */
 export type AccountSession = {
@@ -20,7 +21,8 @@ export interface AuthApi {
   authenticateWithAccessToken(accessToken: string, profileId: ProfileId): Promise<ApiResult<SignInResponse>>;
   authenticateWithSignInToken(signInToken: string): Promise<ApiResult<SignInResponse>>;
   signUp(signInToken: string): Promise<ApiResult<SignInResponse>>;
-  logOut(): Promise<ApiResult<void>>;
+  /** Tells the platform the session has ended; sent after it ended, so it carries that session. */
+  logOut(session: AuthenticationData): Promise<ApiResult<void>>;
   getSsoInfo(userIdentifier: string): Promise<ApiResult<GetSsoInfoResponse>>;
   fetchConsent(): Promise<ApiResult<GetPlatformDocumentsResponseDto>>;
   fetchSubscriptions(session: AccountSession): Promise<ApiResult<readonly Subscription[]>>;

@@ -6,6 +6,7 @@ import type { ProfileId } from '../../common/profile-id';
 import type { Subscription } from '../../subscriptions/subscription';
 import { ApiResult } from './api-result';
 import type { AccountSession, AuthApi } from './auth-api';
+import type { AuthenticationData } from './authentication-data';
 import { profilesOf, SignInAnswer } from './sign-in-fixtures';
 
 type Answers = {
@@ -36,6 +37,7 @@ export class FakeAuthApi implements AuthApi {
   };
 
   private readonly failures = new Map<Operation, unknown[]>();
+  private readonly hanging = new Set<Operation>();
 
   constructor(private readonly log: string[] = []) {}
 
@@ -48,6 +50,12 @@ export class FakeAuthApi implements AuthApi {
   /** The next call of `operation` fails with `error`, before any queued answer. */
   fail(operation: Operation, error: unknown): this {
     this.failures.set(operation, [...(this.failures.get(operation) ?? []), error]);
+    return this;
+  }
+
+  /** Every later call of `operation` is logged and never answered, like a platform that hangs. */
+  hang(operation: Operation): this {
+    this.hanging.add(operation);
     return this;
   }
 
@@ -77,8 +85,13 @@ export class FakeAuthApi implements AuthApi {
     return this.call('signUp', `signUp ${signInToken}`, this.queued.signUp, defaults.signUp);
   }
 
-  logOut() {
-    return this.call('logOut', 'logOut', this.queued.logOut, defaults.logOut);
+  logOut(session: AuthenticationData) {
+    return this.call(
+      'logOut',
+      `logOut ${session.profileId}@${session.enterpriseId}`,
+      this.queued.logOut,
+      defaults.logOut,
+    );
   }
 
   getSsoInfo(userIdentifier: string) {
@@ -119,6 +132,7 @@ export class FakeAuthApi implements AuthApi {
     fallback: ApiResult<T>,
   ): Promise<ApiResult<T>> {
     this.log.push(entry);
+    if (this.hanging.has(operation)) return new Promise<never>(() => {});
     const [failure, ...later] = this.failures.get(operation) ?? [];
     if (failure !== undefined) {
       this.failures.set(operation, later);
