@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { Culture } from '../../../core/localization/culture';
 import { Globalization } from '../../../core/localization/globalization';
 import { L10N } from '../../../core/localization/l10n';
@@ -14,6 +14,7 @@ import { FakeWebViewBridge } from '../../../platform/web-view-bridge/fake-web-vi
 import { FakeLocalizationApi } from '../../../test/fake-localization-api';
 import { createFakePlatform } from '../../../test/fake-platform';
 import { LoaderContext } from '../../connectivity/loader-context';
+import { LoaderExtensions } from '../../connectivity/loader-extensions';
 import { LoaderValue } from '../../connectivity/loader-value';
 import { EnvironmentBloc } from '../../environment/environment-bloc';
 import { EnvironmentEvent } from '../../environment/environment-event';
@@ -64,19 +65,31 @@ function loginFlowPage(page: StackPage) {
     return <ConsentRequiredScreen signInToken={route.arguments.signInToken} />;
   }
   if (route.name === 'LoginRoute') {
-    // As the login flow's frame wraps it, with the app-wide reactions to authentication.
+    // As the login flow's frame wraps it, with the app-wide reactions to authentication, which
+    // switch the same overlay.
     return (
-      <AuthWidget updateLoader={() => {}}>
+      <AppWideReactions>
         <LoginScreen />
-      </AuthWidget>
+      </AppWideReactions>
     );
   }
   return <p data-testid={route.name} />;
 }
 
-/** The overlay's switch, keeping every setting of it (not only the changes). */
+function AppWideReactions({ children }: { readonly children: ReactNode }) {
+  const { updateLoader } = LoaderExtensions.useLoader();
+  return <AuthWidget updateLoader={updateLoader}>{children}</AuthWidget>;
+}
+
+/** The overlay's switch, keeping every setting of it (not only the changes) and each change. */
 class RecordingLoader extends LoaderValue {
   readonly settings: boolean[] = [];
+  readonly shown: boolean[] = [];
+
+  constructor() {
+    super();
+    this.changes.subscribe((visible) => this.shown.push(visible));
+  }
 
   override get value(): boolean {
     return super.value;
@@ -172,6 +185,8 @@ export async function renderLoginFlow(arrange: (api: FakeAuthApi) => void = () =
     webViews,
     navigator,
     loader: () => loader.settings,
+    /** Whether the overlay showed, at each change: what the user saw. */
+    overlay: () => loader.shown,
     settle,
     routes,
     messages,
