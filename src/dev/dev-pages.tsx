@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AppServicesProbe } from './app-services-probe';
 import { Gallery } from './gallery';
 import { PlatformProbe } from './platform-probe';
 import { StoredSession } from './stored-session';
@@ -7,6 +8,7 @@ const pages: Readonly<Record<string, () => ReactElement>> = {
   probe: () => <PlatformProbe />,
   gallery: () => <Gallery />,
   storedSession: () => <StoredSession />,
+  appServices: () => <AppServicesProbe />,
 };
 
 export function devPage(name: string): ReactElement | null {
