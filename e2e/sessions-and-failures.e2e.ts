@@ -81,6 +81,28 @@ test('a stored session whose token the platform revoked lands on the login, with
   expect(await restores(request)).toBe(2);
 });
 
+test('a stored session whose restore fails otherwise is told over the splash: Try again tries again, OK goes to the login and keeps it', async ({
+  page,
+  request,
+}) => {
+  const sim = simControl(request);
+  await startSignedIn(page, request, anna);
+  await sim.fail({ operation: 'users/signIn', status: 500, times: 2 });
+
+  await page.reload();
+  await expect(page.getByTestId('errorDialogTryAgain')).toBeVisible();
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
+  await page.getByTestId('errorDialogTryAgain').tap();
+  await expect(page.getByTestId('errorDialogOk')).toBeVisible();
+  await page.getByTestId('errorDialogOk').tap();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+
+  // The session was kept: the next start restores it.
+  await page.reload();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  expect(await restores(request)).toBe(4);
+});
+
 test('sign-out reaches the login at once while the platform holds the sign-out call, and stays signed out', async ({
   page,
   request,
