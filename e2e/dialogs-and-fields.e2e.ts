@@ -137,6 +137,26 @@ test('opens and closes each kind of dialog', async ({ page }, testInfo) => {
   await expect(dialog(page)).toHaveCount(0);
 });
 
+test('the dialog helpers scale their dialog in as it fades; displayError only fades', async ({ page }) => {
+  /** The animations running inside the open dialog's page, below the fading layer. */
+  const animationsInside = () =>
+    dialog(page)
+      .locator('[data-dialog-page] *')
+      .evaluateAll((elements) =>
+        elements.map((element) => getComputedStyle(element).animationName).filter((name) => name !== 'none'),
+      );
+
+  await openDialog(page, 'galleryOpenErrorDialog');
+  expect(await animationsInside()).toEqual([expect.stringContaining('dialog-enter')]);
+  await page.getByTestId('errorDialogOk').tap();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await openDialog(page, 'galleryOpenDisplayError');
+  expect(await animationsInside()).toEqual([]);
+  await page.getByTestId('errorDialogOk').tap();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
 test('shows the splash screen', async ({ page }, testInfo) => {
   await page.getByTestId('galleryShowSplash').scrollIntoViewIfNeeded();
   await page.getByTestId('galleryShowSplash').tap();

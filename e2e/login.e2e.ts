@@ -265,6 +265,8 @@ test('the main road: cold start, splash, login, home, profile, sign out', async 
 
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expect(page.getByTestId('signInContinue')).toBeVisible();
-  const signOuts = await simControl(request).journal('users/signOut');
-  expect(signOuts.map((call) => call.status)).toEqual([200]);
+  // The platform hears of the sign-out after the session has ended on the device.
+  await expect
+    .poll(async () => (await simControl(request).journal('users/signOut')).map((call) => call.status))
+    .toEqual([200]);
 });

@@ -25,12 +25,35 @@ export type AnalyticsRecordEntry = { readonly seq: number; readonly call: string
   Record<string, unknown>
 >;
 
+/** What the next calls of an operation do instead of their normal answer (the simulator's fail control). */
+export type FailRule = {
+  readonly operation: string;
+  readonly times?: number;
+  /** The status answered instead of handling the call; without one the call is handled after the delay. */
+  readonly status?: number;
+  readonly body?: unknown;
+  /** A plain-text body instead of JSON. */
+  readonly text?: string;
+  readonly delayMs?: number;
+};
+
 /** The simulator's test controls; each scenario starts from one reset. */
 export function simControl(request: APIRequestContext) {
   return {
     async reset() {
       const response = await request.post('/__sim/reset');
       if (!response.ok()) throw new Error(`reset failed: ${response.status()}`);
+    },
+    async fail(rule: FailRule) {
+      const response = await request.post('/__sim/fail', { data: rule });
+      if (!response.ok()) throw new Error(`fail refused: ${response.status()} ${await response.text()}`);
+    },
+    /** Revokes every access token, or those of the user with `email`: they answer 401 from then on. */
+    async revokeTokens(email?: string) {
+      const response = await request.post('/__sim/revoke-tokens', {
+        data: email === undefined ? {} : { email },
+      });
+      if (!response.ok()) throw new Error(`revoke-tokens failed: ${response.status()}`);
     },
     async journal(operation?: string): Promise<readonly JournalEntry[]> {
       const query = operation ? `?operation=${encodeURIComponent(operation)}` : '';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OperationRegistry, ok } from './operations.ts';
 import { type Simulator, startSimulator } from './server.ts';
+import { userOfToken } from './sessions.ts';
 import { seed } from './state.ts';
 import { control, journal, post, socketUrl, TestSocket, tokenFor } from './test-client.ts';
 
@@ -77,6 +78,24 @@ describe('failing the next calls', () => {
     expect((await journal(sim)).map((entry) => entry.status)).toEqual([rule.status, rule.status, 200]);
   });
 
+  it('answers a text body as plain text instead of handling the call', async () => {
+    await control(sim, 'fail', { operation: 'tasks/getAll', status: 200, text: 'OK' });
+
+    const response = await fetch(`${sim.url}/sim/demo/app/api/tavelo/v1/tasks/getAll`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([
+      200,
+      'text/plain; charset=utf-8',
+      'OK',
+    ]);
+    expect(handled).toBe(0);
+    expect((await journal(sim)).map((entry) => entry.status)).toEqual([200]);
+  });
+
   it('fails only the named operation, on the named interface', async () => {
     await control(sim, 'fail', { operation: 'tasks/getAll', api: 'general', status: 500 });
     await control(sim, 'fail', { operation: 'tasks/other', status: 500 });
@@ -92,6 +111,9 @@ describe('failing the next calls', () => {
     [{ operation: 'tasks/getAll', status: 500, times: 1.5 }, 'times'],
     [{ operation: 'tasks/getAll', delayMs: -1 }, 'delayMs'],
     [{ operation: 'tasks/getAll', delayMs: 10, body: {} }, 'body'],
+    [{ operation: 'tasks/getAll', delayMs: 10, text: 'OK' }, 'text'],
+    [{ operation: 'tasks/getAll', status: 200, text: 7 }, 'text'],
+    [{ operation: 'tasks/getAll', status: 200, text: 'OK', body: {} }, 'not both'],
   ])('refuses the rule %j', async (rule, complaint) => {
     const { status, body } = await control(sim, 'fail', rule);
 
@@ -120,6 +142,39 @@ describe('delaying the next call', () => {
     expect(handled).toBe(status === 200 ? 1 : 0);
     expect((await getAll()).status).toBe(200);
     expect(held).toHaveLength(1);
+  });
+});
+
+describe('revoking access tokens', () => {
+  const anna = 'anna.novak@harbourview.example';
+  const mark = 'mark.meyer@harbourview.example';
+  const live = (token: string) => {
+    try {
+      userOfToken(sim.state, token, clock);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each([
+    ['one user', { email: anna }, [false, true]],
+    ['everyone', {}, [false, false]],
+    ['an unknown user', { email: 'nobody@nowhere.example' }, [true, true]],
+  ])('revokes the tokens of %s', async (_, body, stillLive) => {
+    const tokens = [tokenFor(sim, clock, anna), tokenFor(sim, clock, mark)];
+    const notRevoked = () => sim.state.accessTokens.filter((record) => !record.revoked).length;
+    const before = notRevoked();
+
+    const answer = await control(sim, 'revoke-tokens', body);
+
+    expect(answer.status).toBe(200);
+    expect(tokens.map(live)).toEqual(stillLive);
+    expect(answer.body).toEqual({ revoked: before - notRevoked() });
+  });
+
+  it('refuses an e-mail that is not text', async () => {
+    expect((await control(sim, 'revoke-tokens', { email: 7 })).status).toBe(400);
   });
 });
 

@@ -6,6 +6,7 @@ import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import { LiveSubscriptions, liveTopics } from './live/live-subscriptions.ts';
 import { changeReservation } from './property/reservation-changes.ts';
+import { findUserByEmail } from './sessions.ts';
 import type { SocketHub } from './socket-hub.ts';
 import type { SimSocket } from './sockets.ts';
 import type { PlatformState } from './state.ts';
@@ -47,6 +48,7 @@ const methods = {
   outbox: ['GET'],
   analytics: ['GET', 'POST'],
   sockets: ['GET'],
+  'revoke-tokens': ['POST'],
 } as const satisfies Record<string, readonly Method[]>;
 
 type ControlName = keyof typeof methods;
@@ -103,6 +105,12 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
       if (!('message' in input)) return refuse(400, 'message: expected a JSON value, or text: a text');
       return { status: 200, body: { delivered: deps.sockets.broadcast(input.message, chosen) } };
     }
+    case 'revoke-tokens': {
+      const { email } = input;
+      if (email !== undefined && typeof email !== 'string') return refuse(400, 'email: expected text');
+      const revoked = revokeAccessTokens(deps.state, email);
+      return { status: 200, body: { revoked } };
+    }
     case 'update-reservation': {
       const change = changeReservation(deps.state, input, deps.now());
       return change.ok
@@ -128,12 +136,11 @@ function describeSocket(socket: SimSocket) {
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
  * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
  * as given), update-reservation (`{ reservationId, state, notes? }`, as the front desk would, the
- * state by its pushed name), journal (`?operation=`), outbox (the mails sent, oldest first,
- * `?to=` an address) and analytics (POST records one call a simulator build of the app reported,
- * GET lists them in order of arrival).
- * state by its pushed name), journal (`?operation=`), sockets (the open connections with their
- * subscriptions, oldest first) and outbox (the mails sent, oldest first,
- * `?to=` an address).
+ * state by its pushed name), revoke-tokens (`{ email? }`: every access token, or a user's, answers
+ * 401 from then on), journal (`?operation=`), sockets (the open connections with their
+ * subscriptions, oldest first), outbox (the mails sent, oldest first, `?to=` an address) and
+ * analytics (POST records one call a simulator build of the app reported, GET lists them in order
+ * of arrival).
  */
 export async function handleControl(
   request: IncomingMessage,
@@ -143,4 +150,17 @@ export async function handleControl(
 ): Promise<void> {
   const { status, body } = await route(request, url, deps);
   sendJson(response, status, body);
+}
+
+/** Revokes every live access token, or only those of the user with `email`, as a platform admin would. */
+function revokeAccessTokens(state: PlatformState, email: string | undefined): number {
+  const user = email === undefined ? undefined : findUserByEmail(state, email);
+  if (email !== undefined && user === undefined) return 0;
+  let revoked = 0;
+  for (const record of state.accessTokens) {
+    if (record.revoked || (user !== undefined && record.userId !== user.id)) continue;
+    record.revoked = true;
+    revoked += 1;
+  }
+  return revoked;
 }

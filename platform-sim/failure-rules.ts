@@ -6,6 +6,8 @@ export type FailureOutcome = {
   readonly status: number | null;
   /** The answer's body; absent means the platform's error body for the status. */
   readonly body?: JsonValue;
+  /** The answer's body as plain text instead of JSON (a gateway's "OK", an HTML error page). */
+  readonly text?: string;
   readonly delayMs: number;
 };
 
@@ -23,10 +25,10 @@ function isWholeNumber(value: unknown, min: number, max = Number.MAX_SAFE_INTEGE
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
-/** Reads `{ operation, api?, times?, status?, body?, delayMs? }` as sent to the fail control. */
+/** Reads `{ operation, api?, times?, status?, body? or text?, delayMs? }` as sent to the fail control. */
 export function parseFailureRule(input: unknown): ParsedRule {
   if (!isJsonObject(input)) return { ok: false, error: 'expected a JSON object' };
-  const { operation, api = null, times = 1, status = null, body, delayMs = 0 } = input;
+  const { operation, api = null, times = 1, status = null, body, text, delayMs = 0 } = input;
   if (typeof operation !== 'string' || operation === '')
     return { ok: false, error: 'operation: expected text' };
   if (api !== null && typeof api !== 'string') return { ok: false, error: 'api: expected text' };
@@ -37,7 +39,11 @@ export function parseFailureRule(input: unknown): ParsedRule {
   if (!isWholeNumber(delayMs, 0)) return { ok: false, error: 'delayMs: expected whole milliseconds' };
   if (status === null && delayMs === 0) return { ok: false, error: 'expected a status, a delayMs or both' };
   if (status === null && body !== undefined) return { ok: false, error: 'body: only with a status' };
+  if (text !== undefined && typeof text !== 'string') return { ok: false, error: 'text: expected text' };
+  if (status === null && text !== undefined) return { ok: false, error: 'text: only with a status' };
+  if (body !== undefined && text !== undefined) return { ok: false, error: 'body or text, not both' };
   const rule = { operation, api, times, status, delayMs };
+  if (text !== undefined) return { ok: true, rule: { ...rule, text } };
   return { ok: true, rule: body === undefined ? rule : { ...rule, body } };
 }
 

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FailureRules } from './failure-rules.ts';
-import { parseJson, readText, sendJson } from './http-io.ts';
+import { parseJson, readText, sendJson, sendText } from './http-io.ts';
 import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import type { OperationRegistry } from './operations.ts';
@@ -80,6 +80,10 @@ export async function handleRest(
     } catch {
       return; // the simulator is closing and drops the connection
     }
+  }
+  if (failure && failure.status !== null && failure.text !== undefined) {
+    settle(failure.status);
+    return sendText(response, failure.status, failure.text);
   }
   if (failure && failure.status !== null) {
     return answer(

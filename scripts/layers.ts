@@ -95,7 +95,8 @@ export function checkLayers(srcDir: string): Violation[] {
       if (toRel.startsWith('..')) continue;
       const to = layerOf(toRel);
       if (to === null || to === from) {
-        if (from === 'app' && to === 'app') {
+        // Tests that go through the composition root may reach the shell.
+        if (from === 'app' && to === 'app' && !test) {
           const rule = featureRule(fromRel, toRel);
           if (rule !== null) violations.push({ file: fromRel, line: entry.line, target: toRel, rule });
         }

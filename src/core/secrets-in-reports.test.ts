@@ -12,6 +12,7 @@ import { ErrorInterceptor } from './api/error-interceptor';
 import { HttpStep, installHttpInterceptors } from './api/http-interceptor';
 import { LogInterceptor } from './api/log-interceptor';
 import { CoreBlocObserver } from './core-bloc-observer';
+import { FailedRequestInterceptor } from './crash-reporting/failed-request-interceptor';
 import { ExceptionHandler } from './exception-handler';
 import { buildLogBody } from './logging/log-body';
 
@@ -69,6 +70,7 @@ describe('a failed sign-in', () => {
     Bloc.observer = new CoreBlocObserver(exceptionHandler);
     const client = axios.create({ baseURL: server.origin });
     installHttpInterceptors(client, [
+      new FailedRequestInterceptor(exceptionHandler),
       {
         onRequest: (request) => {
           request.headers.set('Authorization', `Bearer ${token}`);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AppServicesProbe } from './app-services-probe';
 import { DatabaseProbe } from './database-probe';
 import { Gallery } from './gallery';
 import { LiveEvents } from './live-events';
@@ -11,6 +12,7 @@ const pages: Readonly<Record<string, () => ReactElement>> = {
   storedSession: () => <StoredSession />,
   database: () => <DatabaseProbe />,
   liveEvents: () => <LiveEvents />,
+  appServices: () => <AppServicesProbe />,
 };
 
 export function devPage(name: string): ReactElement | null {

@@ -3,6 +3,7 @@ import type { GetPlatformDocumentsResponseDto } from '../api-client/general-api/
 import type { GetSsoInfoResponse } from '../api-client/general-api/dto/get-sso-info-response';
 import type { SignInResponse } from '../api-client/general-api/dto/sign-in-response';
 import type { AccountSession, AuthApi } from '../app/authentication/data/auth-api';
+import type { AuthenticationData } from '../app/authentication/model/authentication-data';
 import type { ProfileId } from '../app/authentication/model/profile-id';
 import type { Subscription } from '../app/subscriptions/model/subscription';
 import { Result } from '../lib/values/result';
@@ -36,6 +37,7 @@ export class FakeAuthApi implements AuthApi {
   };
 
   private readonly failures = new Map<Operation, unknown[]>();
+  private readonly hanging = new Set<Operation>();
 
   constructor(private readonly log: string[] = []) {}
 
@@ -48,6 +50,12 @@ export class FakeAuthApi implements AuthApi {
   /** The next call of `operation` fails with `error`, before any queued answer. */
   fail(operation: Operation, error: unknown): this {
     this.failures.set(operation, [...(this.failures.get(operation) ?? []), error]);
+    return this;
+  }
+
+  /** Every later call of `operation` is logged and never answered, like a platform that hangs. */
+  hang(operation: Operation): this {
+    this.hanging.add(operation);
     return this;
   }
 
@@ -77,8 +85,13 @@ export class FakeAuthApi implements AuthApi {
     return this.call('signUp', `signUp ${signInToken}`, this.queued.signUp, defaults.signUp);
   }
 
-  logOut() {
-    return this.call('logOut', 'logOut', this.queued.logOut, defaults.logOut);
+  logOut(session: AuthenticationData) {
+    return this.call(
+      'logOut',
+      `logOut ${session.profileId}@${session.enterpriseId}`,
+      this.queued.logOut,
+      defaults.logOut,
+    );
   }
 
   getSsoInfo(userIdentifier: string) {
@@ -119,6 +132,7 @@ export class FakeAuthApi implements AuthApi {
     fallback: Result<T>,
   ): Promise<Result<T>> {
     this.log.push(entry);
+    if (this.hanging.has(operation)) return new Promise<never>(() => {});
     const [failure, ...later] = this.failures.get(operation) ?? [];
     if (failure !== undefined) {
       this.failures.set(operation, later);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { AuthenticationContexts, WebViewBridgeContext } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
 import { AuthWidget } from '../app/authentication/screens/auth-widget';
@@ -10,6 +10,7 @@ import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import type { AuthEvent } from '../app/authentication/state/auth-event';
 import { CommonContexts } from '../app/common/common-contexts';
 import { LoaderContext } from '../app/common/loader/loader-context';
+import { LoaderExtensions } from '../app/common/loader/loader-extensions';
 import { LoaderValue } from '../app/common/loader/loader-value';
 import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-pref-environment-repository';
 import { EnvironmentContexts } from '../app/environment/environment-contexts';
@@ -65,19 +66,31 @@ function loginFlowPage(page: StackPage) {
     return <ConsentRequiredScreen signInToken={route.arguments.signInToken} />;
   }
   if (route.name === 'LoginRoute') {
-    // As the login flow's frame wraps it, with the app-wide reactions to authentication.
+    // As the login flow's frame wraps it, with the app-wide reactions to authentication, which
+    // switch the same overlay.
     return (
-      <AuthWidget updateLoader={() => {}}>
+      <AppWideReactions>
         <LoginScreen />
-      </AuthWidget>
+      </AppWideReactions>
     );
   }
   return <p data-testid={route.name} />;
 }
 
-/** The overlay's switch, keeping every setting of it (not only the changes). */
+function AppWideReactions({ children }: { readonly children: ReactNode }) {
+  const { updateLoader } = LoaderExtensions.useLoader();
+  return <AuthWidget updateLoader={updateLoader}>{children}</AuthWidget>;
+}
+
+/** The overlay's switch, keeping every setting of it (not only the changes) and each change. */
 class RecordingLoader extends LoaderValue {
   readonly settings: boolean[] = [];
+  readonly shown: boolean[] = [];
+
+  constructor() {
+    super();
+    this.changes.subscribe((visible) => this.shown.push(visible));
+  }
 
   override get value(): boolean {
     return super.value;
@@ -173,6 +186,8 @@ export async function renderLoginFlow(arrange: (api: FakeAuthApi) => void = () =
     webViews,
     navigator,
     loader: () => loader.settings,
+    /** Whether the overlay showed, at each change: what the user saw. */
+    overlay: () => loader.shown,
     settle,
     routes,
     messages,

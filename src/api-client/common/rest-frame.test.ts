@@ -156,6 +156,9 @@ describe('answers', () => {
     ['an empty 204', { status: 204, text: '' }],
     ['an empty 200', { status: 200, text: '' }],
     ['a 200 with an object', { status: 200, json: { Whatever: [1, 2] } }],
+    ['a 200 with the text "OK"', { status: 200, text: 'OK' }],
+    ['a 202 with a page of HTML', { status: 202, text: '<html><body>Accepted</body></html>' }],
+    ['a 200 with broken JSON', { status: 200, text: '{"Result":' }],
   ])('complete an operation without a record on %s', async (_, answer) => {
     server.answer(`${app}/users/updateNotificationToken`, answer);
 

@@ -35,17 +35,19 @@ export class RestInterface {
     return decodeResponse(await this.#post(call), answer);
   }
 
+  /** Completes on any successful answer, whatever its body: nobody reads it. */
   async send(call: RestCall): Promise<void> {
-    await this.#post(call);
+    await this.#post(call, { answerBodyUnread: true });
   }
 
-  #post(call: RestCall): Promise<HttpResponse> {
+  #post(call: RestCall, options: { readonly answerBodyUnread?: boolean } = {}): Promise<HttpResponse> {
     return this.http.request<unknown>({
       method: 'POST',
       url: call.path,
       baseURL: composeBaseAddress(this.http.defaults.baseURL ?? '', this.subPath),
       data: { ...call.body },
       extra: call.anonymous ? AnonymousFlag.extra : {},
+      ...options,
     });
   }
 }

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import type { JsonObject } from '../common/json-object';
 import { RestInterface } from '../common/rest-interface';
 import { RestSubPath } from '../common/rest-sub-path';
 import { GetPlatformDocumentsRequestDto } from './dto/get-platform-documents-request-dto';
@@ -39,7 +40,12 @@ export class ApiGeneral {
       SignInResponse,
     );
 
-  readonly signOut = (): Promise<void> => this.#rest.send({ path: 'users/signOut', anonymous: false });
+  /**
+   * Without a record of its own; the session step adds the signed-in session. A sign-out sent
+   * once the session has ended on the device names that session itself, in the same fields.
+   */
+  readonly signOut = (session: JsonObject = {}): Promise<void> =>
+    this.#rest.send({ path: 'users/signOut', anonymous: false, body: session });
 
   readonly getSsoInfo = (request: GetSsoInfoRequest): Promise<GetSsoInfoResponse> =>
     this.#rest.fetch(

@@ -3,6 +3,7 @@ import { assertNever } from '../../lib/values/assert-never';
 import { absentAsNull } from '../common/absent-as-null';
 import { forwardIssues } from '../common/forward-issues';
 import type { JsonObject } from '../common/json-object';
+import { keptTag } from '../common/kept-tag';
 import { wireRecord } from '../common/wire-record';
 import { type ReservationDataDto, ReservationDataDtoConverter } from './reservation-data-dto-converter';
 import { WebsocketsResourceDataDto } from './websockets-resource-data-dto';
@@ -13,7 +14,7 @@ export type ResourceUpdateEventDto = {
   readonly entityId: string;
   readonly data: WebsocketsResourceDataDto;
   /** The "Type" text as read, written back as it came. */
-  readonly type: string;
+  readonly [keptTag]: string;
 };
 
 export type ReservationUpdateEventDto = {
@@ -21,17 +22,17 @@ export type ReservationUpdateEventDto = {
   /** The reservation's identifier. */
   readonly entityId: string;
   readonly data: ReservationDataDto;
-  readonly type: string;
+  readonly [keptTag]: string;
 };
 
 export type NotificationUpdateEventDto = {
   readonly kind: 'notificationUpdate';
   /** The notification's identifier. */
   readonly entityId: string;
-  readonly type: string;
+  readonly [keptTag]: string;
 };
 
-export type UnknownEventDto = { readonly kind: 'unknown'; readonly type: string };
+export type UnknownEventDto = { readonly kind: 'unknown'; readonly [keptTag]: string };
 
 export type EventDto =
   ResourceUpdateEventDto | ReservationUpdateEventDto | NotificationUpdateEventDto | UnknownEventDto;
@@ -61,20 +62,30 @@ export const EventDto = Object.assign(
           case types.resourceUpdate: {
             const event = resourceUpdate.safeParse(input);
             if (!event.success) return forwardIssues(event.error, context);
-            return { kind: 'resourceUpdate', entityId: event.data.EntityId, data: event.data.Data, type };
+            return {
+              kind: 'resourceUpdate',
+              entityId: event.data.EntityId,
+              data: event.data.Data,
+              [keptTag]: type,
+            };
           }
           case types.reservationUpdate: {
             const event = reservationUpdate.safeParse(input);
             if (!event.success) return forwardIssues(event.error, context);
-            return { kind: 'reservationUpdate', entityId: event.data.EntityId, data: event.data.Data, type };
+            return {
+              kind: 'reservationUpdate',
+              entityId: event.data.EntityId,
+              data: event.data.Data,
+              [keptTag]: type,
+            };
           }
           case types.notificationUpdate: {
             const event = notificationUpdate.safeParse(input);
             if (!event.success) return forwardIssues(event.error, context);
-            return { kind: 'notificationUpdate', entityId: event.data.EntityId, type };
+            return { kind: 'notificationUpdate', entityId: event.data.EntityId, [keptTag]: type };
           }
           default:
-            return { kind: 'unknown', type: type ?? types.unknown };
+            return { kind: 'unknown', [keptTag]: type ?? types.unknown };
         }
       }),
     (event): JsonObject => {
@@ -83,18 +94,18 @@ export const EventDto = Object.assign(
           return {
             EntityId: event.entityId,
             Data: WebsocketsResourceDataDto.toJson(event.data),
-            Type: event.type,
+            Type: event[keptTag],
           };
         case 'reservationUpdate':
           return {
             EntityId: event.entityId,
             Data: ReservationDataDtoConverter.toJson(event.data),
-            Type: event.type,
+            Type: event[keptTag],
           };
         case 'notificationUpdate':
-          return { EntityId: event.entityId, Type: event.type };
+          return { EntityId: event.entityId, Type: event[keptTag] };
         case 'unknown':
-          return { Type: event.type };
+          return { Type: event[keptTag] };
         default:
           return assertNever(event);
       }
@@ -102,19 +113,19 @@ export const EventDto = Object.assign(
   ),
   {
     resourceUpdate(entityId: string, data: WebsocketsResourceDataDto): ResourceUpdateEventDto {
-      return { kind: 'resourceUpdate', entityId, data, type: types.resourceUpdate };
+      return { kind: 'resourceUpdate', entityId, data, [keptTag]: types.resourceUpdate };
     },
 
     reservationUpdate(entityId: string, data: ReservationDataDto): ReservationUpdateEventDto {
-      return { kind: 'reservationUpdate', entityId, data, type: types.reservationUpdate };
+      return { kind: 'reservationUpdate', entityId, data, [keptTag]: types.reservationUpdate };
     },
 
     notificationUpdate(entityId: string): NotificationUpdateEventDto {
-      return { kind: 'notificationUpdate', entityId, type: types.notificationUpdate };
+      return { kind: 'notificationUpdate', entityId, [keptTag]: types.notificationUpdate };
     },
 
     unknown(type: string = types.unknown): UnknownEventDto {
-      return { kind: 'unknown', type };
+      return { kind: 'unknown', [keptTag]: type };
     },
   },
 );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { equals } from '../../lib/values/equals';
 import { decodeFailure } from '../../test/decode-failure';
 import { ReservationState } from '../tavelo-api/dto/reservation-state';
 import { ResourceState } from '../tavelo-api/dto/resource-state';
@@ -115,6 +116,25 @@ describe('received frames', () => {
     expect(decodeFailure(() => SocketResponse.fromJson(json)).issues.map((issue) => issue.path)).toEqual([
       path,
     ]);
+  });
+});
+
+describe('the kept "Type" text', () => {
+  it('takes no part in equality: frames and events of unknown types read with different texts are equal', () => {
+    expect(equals(SocketResponse.fromJson({ Type: 'Ping' }), SocketResponse.fromJson({}))).toBe(true);
+    expect(
+      equals(
+        SocketResponse.fromJson({ Type: 'Events', Events: [{ Type: 'TaskUpdate' }] }),
+        SocketResponse.fromJson({ Type: 'Events', Events: [{ Type: 'DepartmentUpdate' }] }),
+      ),
+    ).toBe(true);
+    expect(equals(SocketResponse.fromJson({ Type: 'Ping' }), SocketResponse.handshake())).toBe(false);
+  });
+
+  it('is still written back as it was read', () => {
+    const frame = SocketResponse.fromJson({ Type: 'Ping' });
+    expect(SocketResponse.toJson({ ...frame })).toEqual({ Type: 'Ping' });
+    expect(EventDto.toJson(EventDto.fromJson({ Type: 'TaskUpdate' }))).toEqual({ Type: 'TaskUpdate' });
   });
 });
 

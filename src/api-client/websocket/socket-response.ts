@@ -3,23 +3,24 @@ import { assertNever } from '../../lib/values/assert-never';
 import { absentAsNull } from '../common/absent-as-null';
 import { forwardIssues } from '../common/forward-issues';
 import type { JsonObject } from '../common/json-object';
+import { keptTag } from '../common/kept-tag';
 import { wireRecord } from '../common/wire-record';
 import { EventDto } from './event-dto';
 
 export type HandshakeSocketResponse = {
   readonly kind: 'handshake';
   /** The "Type" text as read, written back as it came. */
-  readonly type: string;
+  readonly [keptTag]: string;
 };
 
 export type EventsSocketResponse = {
   readonly kind: 'events';
   /** Null when the message carried no "Events". */
   readonly events: readonly EventDto[] | null;
-  readonly type: string;
+  readonly [keptTag]: string;
 };
 
-export type UnknownSocketResponse = { readonly kind: 'unknown'; readonly type: string };
+export type UnknownSocketResponse = { readonly kind: 'unknown'; readonly [keptTag]: string };
 
 export type SocketResponse = HandshakeSocketResponse | EventsSocketResponse | UnknownSocketResponse;
 
@@ -42,25 +43,25 @@ export const SocketResponse = Object.assign(
         const type = tag.data.Type;
         switch (type) {
           case types.handshake:
-            return { kind: 'handshake', type };
+            return { kind: 'handshake', [keptTag]: type };
           case types.events: {
             const frame = events.safeParse(input);
             if (!frame.success) return forwardIssues(frame.error, context);
-            return { kind: 'events', events: frame.data.Events, type };
+            return { kind: 'events', events: frame.data.Events, [keptTag]: type };
           }
           default:
-            return { kind: 'unknown', type: type ?? types.unknown };
+            return { kind: 'unknown', [keptTag]: type ?? types.unknown };
         }
       }),
     (response): JsonObject => {
       switch (response.kind) {
         case 'handshake':
         case 'unknown':
-          return { Type: response.type };
+          return { Type: response[keptTag] };
         case 'events':
           return {
             Events: response.events === null ? null : response.events.map(EventDto.toJson),
-            Type: response.type,
+            Type: response[keptTag],
           };
         default:
           return assertNever(response);
@@ -69,15 +70,19 @@ export const SocketResponse = Object.assign(
   ),
   {
     handshake(): HandshakeSocketResponse {
-      return { kind: 'handshake', type: types.handshake };
+      return { kind: 'handshake', [keptTag]: types.handshake };
     },
 
     events(list: readonly EventDto[] | null): EventsSocketResponse {
-      return { kind: 'events', events: list === null ? null : Object.freeze([...list]), type: types.events };
+      return {
+        kind: 'events',
+        events: list === null ? null : Object.freeze([...list]),
+        [keptTag]: types.events,
+      };
     },
 
     unknown(type: string = types.unknown): UnknownSocketResponse {
-      return { kind: 'unknown', type };
+      return { kind: 'unknown', [keptTag]: type };
     },
   },
 );

@@ -31,6 +31,7 @@ export class AppRouter {
       case 'none':
       case 'preAuthenticated':
       case 'failure':
+      case 'sessionFailure':
         return AppRoutes.SplashFlowRoute();
       default:
         return assertNever(state);

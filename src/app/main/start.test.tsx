@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { init as initCrashReportingClient } from '@sentry/capacitor';
+import { init as initReact } from '@sentry/react';
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +12,7 @@ import { createFakePlatform } from '../../test/fake-platform';
 import { clientString } from './client-string';
 import { Config } from './config';
 import { PackageInfoContext } from './package-info-context';
-import { start } from './start';
+import { start, startSentryClient } from './start';
 import type { TaveloAppProps } from './tavelo-app';
 
 vi.mock('./tavelo-app', () => ({
@@ -24,6 +27,11 @@ vi.mock('./tavelo-app', () => ({
   },
 }));
 
+vi.mock('@sentry/capacitor', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@sentry/capacitor')>()),
+  init: vi.fn(),
+}));
+
 const previousObserver = Bloc.observer;
 afterEach(() => {
   Bloc.observer = previousObserver;
@@ -36,6 +44,32 @@ describe('clientString', () => {
     [' 2.0 ', '7 ', 'Mobile Tavelo v 2.0 +7 '],
   ])('names version %j and build %j as %j', (version, build, text) => {
     expect(clientString(version, build)).toBe(text);
+  });
+});
+
+describe('startSentryClient', () => {
+  it('starts the client with native crash handling, every transaction sampled and no failed-request reports of its own', () => {
+    startSentryClient({ dsn: 'https://key@crash.test/7' });
+
+    expect(vi.mocked(initCrashReportingClient).mock.calls).toEqual([
+      [
+        {
+          dsn: 'https://key@crash.test/7',
+          enableNative: true,
+          enableNativeCrashHandling: true,
+          tracesSampleRate: 1,
+        },
+        initReact,
+      ],
+    ]);
+  });
+
+  it('attaches the view hierarchy on Android, where the client reads it from the manifest', () => {
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+
+    expect(manifest).toMatch(
+      /<meta-data\s+android:name="io\.sentry\.attach-view-hierarchy"\s+android:value="true"\s*\/>/,
+    );
   });
 });
 

@@ -32,7 +32,12 @@ export interface StartDependencies {
 
 const log = Logger.get('startUp');
 
-/** The crash-reporting client with the app's options; the rest keep the client's defaults. */
+/**
+ * The crash-reporting client with the app's options; the rest keep the client's defaults. The
+ * view hierarchy is attached to events on Android by the manifest's "io.sentry.attach-view-hierarchy"
+ * (the client takes no such option from script). Failed requests are reported by the app's own
+ * step in front of the REST clients, not by the client, which would report them a second time.
+ */
 export function startSentryClient(settings: CrashReportSettings): void {
   initCrashReportingClient(
     {
@@ -40,8 +45,6 @@ export function startSentryClient(settings: CrashReportSettings): void {
       enableNative: true,
       enableNativeCrashHandling: true,
       tracesSampleRate: 1.0,
-      // The failed-request step of every REST call: the client watches the page's requests itself.
-      enableCaptureFailedRequests: true,
     },
     initReact,
   );

@@ -8,11 +8,13 @@ await vi.hoisted(async () => {
 import type { User } from '@sentry/react';
 import { filter, firstValueFrom } from 'rxjs';
 import { SignInRequest } from '../../api-client/general-api/dto/sign-in-request';
+import { ResolveTaskDto } from '../../api-client/tavelo-api/dto/resolve-task-dto';
 import type { CrashReporter } from '../../core/crash-reporting/crash-reporter';
 import { ExceptionHandler } from '../../core/exception-handler';
 import { Bloc } from '../../lib/bloc/bloc';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import { FakeCrashTransport } from '../../test/fake-crash-transport';
 import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
 import { createFakePlatform } from '../../test/fake-platform';
 import { demoSignIn } from '../../test/platform-simulator';
@@ -56,18 +58,30 @@ afterEach(() => {
   Bloc.observer = previousObserver;
 });
 
-function compose(options: { readonly storedEnvironment?: string } = {}) {
+type ComposeOptions = {
+  readonly storedEnvironment?: string;
+  /** The session record stored from an earlier start. */
+  readonly storedSession?: string;
+  /** Where crash reports go; a reporter that keeps only the user otherwise. */
+  readonly crashReports?: FakeCrashTransport;
+};
+
+function compose(options: ComposeOptions = {}) {
   const users: (User | null)[] = [];
-  const reporter: CrashReporter = {
+  const reporter: CrashReporter = options.crashReports?.scope ?? {
     addEventProcessor: () => undefined,
     captureEvent: () => undefined,
     addBreadcrumb: () => undefined,
     setUser: (user) => users.push(user),
   };
   const exceptionHandler = new ExceptionHandler(reporter);
+  exceptionHandler.init();
   const preferences = new HeldPreferences();
   if (options.storedEnvironment !== undefined) void preferences.set('env', options.storedEnvironment);
   const secureStorage = new MemorySecureStorage();
+  if (options.storedSession !== undefined) {
+    void secureStorage.write(SecureStorageAuthRepository.key, options.storedSession);
+  }
   const flags = new FakeFeatureFlagService();
   const analytics = new RecordingAnalyticsTracker();
   services = new TaveloAppServices({
@@ -266,6 +280,60 @@ describe('TaveloAppServices', () => {
     await settled();
 
     expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBe(stored);
+  });
+
+  it('drops a stored session whose token the platform refuses at start, and goes to the login', async () => {
+    const { services, preferences, secureStorage } = compose({
+      storedSession: JSON.stringify({ AccessToken: demoSignIn.expiredAccessToken, ProfileId: 'p-any' }),
+    });
+    const states: string[] = [];
+    services.authBloc.stream.subscribe((state) => states.push(state.type));
+    preferences.release();
+
+    await firstValueFrom(services.initBloc.stream.pipe(filter((state) => state.type === 'unauthenticated')));
+    await vi.waitFor(async () =>
+      expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull(),
+    );
+
+    expect(states).toEqual(['authenticating', 'error', 'initial']);
+    const [restore] = await sim().journal('users/signIn');
+    expect([restore?.status, restore?.body]).toEqual([
+      401,
+      expect.objectContaining({ Method: 'AccessToken' }),
+    ]);
+  });
+
+  it('completes an operation without an answer record on a 200 with a text body', async () => {
+    const { services, preferences } = compose();
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    services.authBloc.add({
+      type: 'authRequested',
+      identifier: demoSignIn.plain,
+      password: demoSignIn.password,
+    });
+    await stateOf(services, 'authenticated');
+    await sim().control('fail', { operation: 'tasks/close', status: 200, text: 'OK' });
+
+    await expect(services.restClient.resolveTask(ResolveTaskDto.of('t-any'))).resolves.toBeUndefined();
+
+    expect((await sim().journal('tasks/close')).map((call) => call.status)).toEqual([200]);
+  });
+
+  it('reports a call answered with a server error once, by method, path and status', async () => {
+    const crashReports = new FakeCrashTransport();
+    const { services, preferences } = compose({ crashReports });
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    await settled();
+    await sim().control('fail', { operation: 'globalization/get', status: 500 });
+
+    await expect(services.restClient.getGlobalization()).rejects.toThrow();
+    await crashReports.flush();
+
+    expect(crashReports.events.map((event) => event.message)).toEqual([
+      'FailedRequestError: POST /sim/production/app/api/tavelo/v1/globalization/get answered 500',
+    ]);
   });
 
   it('closes every holder it made', () => {

@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
-import { AnonymousFlag } from '../../api-client/common/anonymous-flag';
 import type { ApiGeneral } from '../../api-client/general-api/api-general';
 import { GeneralApiClient } from '../../api-client/general-api/general-api-client';
 import { TaveloApiClient } from '../../api-client/tavelo-api/tavelo-api-client';
 import { ErrorInterceptor } from '../../core/api/error-interceptor';
 import type { HttpInterceptor } from '../../core/api/http-interceptor';
 import { LogInterceptor } from '../../core/api/log-interceptor';
+import { FailedRequestInterceptor } from '../../core/crash-reporting/failed-request-interceptor';
 import type { ExceptionHandler } from '../../core/exception-handler';
 import { featureFlagDefaults } from '../../core/feature-flags/feature-flag';
 import { readFeatureFlagKeys } from '../../core/feature-flags/feature-flag-keys';
@@ -24,6 +24,7 @@ import { analyticsTrackers } from '../analytics/data/analytics-trackers';
 import { AnalyticsManager } from '../analytics/state/analytics-manager';
 import { AuthApiImpl } from '../authentication/data/auth-api-impl';
 import { Authenticator } from '../authentication/data/authenticator';
+import { isRefusedSession } from '../authentication/data/refused-session';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import type { UserId } from '../authentication/model/user-id';
 import { AuthBloc } from '../authentication/state/auth-bloc';
@@ -110,23 +111,27 @@ export class TaveloAppServices {
     this.environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(inputs.preferences));
     this.environmentBloc.add(EnvironmentEvent.initialized());
 
-    // The request steps, each reading the holders at the time of the request.
+    // The request steps, each reading the holders at the time of the request. The crash-reporting
+    // client does not watch the app's requests itself, so its failed-request step leads the list:
+    // the client's own steps before it handle no failures, so it sees each first.
     this.interceptors = [
+      new FailedRequestInterceptor(exceptionHandler),
       new Authenticator(() => this.authBloc.state, device.deviceInfo),
       new LogInterceptor(Logger.get('defaultLogger')),
       new ErrorInterceptor({
         exceptionHandler,
-        // Only a call made with the session can find it expired: a wrong password at sign-in
-        // (an anonymous call) must not drop a session kept from an earlier start.
+        // Only a call that carried the session's token can find it expired, the restoring
+        // sign-in at start among them: a wrong password must not drop a session kept from an
+        // earlier start.
         onUnauthorized: (failure) => {
-          if (!AnonymousFlag.isSet(failure.request)) this.authBloc.add({ type: 'invalidTokenProvided' });
+          if (isRefusedSession(failure.request, this.authBloc.state)) {
+            this.authBloc.add({ type: 'invalidTokenProvided' });
+          }
         },
         connectivity: device.connectivity,
       }),
     ];
 
-    // The crash-reporting client watches the page's requests itself once started (start-up), so
-    // neither client needs a step of its own for it.
     const clientOptions = {
       clientString: inputs.clientString,
       environment: () => this.environmentBloc.state,

@@ -4,6 +4,16 @@ import { HttpFailure, type HttpFailureKind } from './http-failure';
 import type { HttpRequest, HttpResponse } from './http-interceptor';
 import { requestLabel } from './request-address';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Set by a caller that never reads the answer's body (an operation without an answer record):
+     * a successful answer then passes as it came, whatever its body holds.
+     */
+    answerBodyUnread?: boolean;
+  }
+}
+
 /** Sends one request on the wire; fails only with an `HttpFailure`. */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
@@ -26,8 +36,10 @@ const connectionCodes = new Set([
  * The real transport behind the interceptor chain. Bodies are fetched as text and parsed here:
  * with axios' own parsing a malformed body silently stays a string, and a browser's JSON response
  * type turns it into null. A successful answer whose body is not JSON fails the request (kind
- * `unknown`, a `BodyDecodeError` as its error); a failing answer keeps its raw text as the body
- * when it is not JSON, so its status still decides what the failure means.
+ * `unknown`, a `BodyDecodeError` as its error), unless the caller reads no body
+ * (`answerBodyUnread`): then any successful answer completes, its body left as text. A failing
+ * answer keeps its raw text as the body when it is not JSON, so its status still decides what the
+ * failure means.
  */
 export function jsonTransport(adapter: AxiosAdapter): HttpTransport {
   return async (request) => {
@@ -37,7 +49,7 @@ export function jsonTransport(adapter: AxiosAdapter): HttpTransport {
     } catch (error) {
       throw failureOf(error, request);
     }
-    if (typeof response.data !== 'string') return response;
+    if (typeof response.data !== 'string' || request.answerBodyUnread === true) return response;
     const parsed = parseJson(response.data);
     if (parsed.ok) return { ...response, data: parsed.value };
     const message = `The answer to ${requestLabel(request)} (status ${response.status}) is not JSON`;

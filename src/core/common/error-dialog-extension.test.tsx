@@ -124,3 +124,22 @@ describe('displayError', () => {
     expect(dialogOpen()).toBe(false);
   });
 });
+
+describe('the dialogs’ transitions', () => {
+  const transitionOfDialog = () =>
+    screen.getByRole('dialog').querySelector<HTMLElement>('[data-dialog-page]')?.dataset.dialogTransition;
+
+  it.each([
+    [
+      'showErrorDialog scales while it fades in',
+      (h: typeof harness) => void ErrorDialogExtension.showErrorDialog(h.navigator, serverText),
+      'fadeAndScale',
+    ],
+    ['displayError only fades in', (h: typeof harness) => displayError(h.navigator, serverText), 'fade'],
+  ])('%s', async (_, open, transition) => {
+    harness = await renderWithDialogs(texts);
+    act(() => open(harness));
+
+    expect(transitionOfDialog()).toBe(transition);
+  });
+});

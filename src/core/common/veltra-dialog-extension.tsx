@@ -80,6 +80,7 @@ function showDialog(
   const { isResult, ...dialog } = options;
   return DialogRoute.push(navigator, {
     barrierDismissible: true,
+    transition: 'fadeAndScale',
     isResult,
     build: () => <HelperDialog title={title} {...dialog} />,
   });
@@ -140,6 +141,7 @@ function showVeltraDialog(
 ): Promise<unknown> {
   return DialogRoute.push(navigator, {
     barrierDismissible: false,
+    transition: 'fadeAndScale',
     isResult: options.isResult,
     build: () => dialog,
   });

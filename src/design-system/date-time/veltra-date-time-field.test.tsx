@@ -19,6 +19,7 @@ function renderField(props: Partial<VeltraDateTimeFieldProps> = {}) {
       label="Deadline"
       placeholder="No deadline"
       formatDateTime={format}
+      use24HourFormat
       onChanged={onChanged}
       {...props}
     />,
@@ -90,6 +91,54 @@ describe('VeltraDateTimeField', () => {
     expect(onChanged.mock.calls).toEqual([[new Date(2025, 0, 10, 9, 15)]]);
   });
 
+  it('on a 12-hour clock turns 12, 1 to 11 and the half of the day into the hour', () => {
+    const { onChanged } = renderField({ value: deadline, use24HourFormat: false });
+    simulatedTap(screen.getByTestId('deadline'));
+    const hourRows = screen.getByTestId('dateTimeWheel-hour').querySelectorAll('[role="option"]');
+    expect([...hourRows].map((row) => row.textContent)).toEqual([
+      '12',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+    ]);
+    expect(screen.getByTestId('dateTimeWheel-hour').scrollTop).toBe(2 * wheelRowHeight);
+    expect(screen.getByTestId('dateTimeWheel-period').scrollTop).toBe(wheelRowHeight);
+
+    turn('period', 0);
+    turn('hour', 0);
+    turn('period', 1);
+
+    expect(onChanged.mock.calls).toEqual([
+      [new Date(2025, 4, 5, 2, 30)],
+      [new Date(2025, 4, 5, 0, 30)],
+      [new Date(2025, 4, 5, 12, 30)],
+    ]);
+  });
+
+  it('offers every day of the range the caller gives, years ahead', () => {
+    const last = new Date(2028, 4, 5, 23, 59);
+    const { onChanged } = renderField({
+      value: deadline,
+      minimumDate: new Date(2025, 4, 5),
+      maximumDate: last,
+    });
+    simulatedTap(screen.getByTestId('deadline'));
+    const days = screen.getByTestId('dateTimeWheel-day').querySelectorAll('[role="option"]');
+    expect(days).toHaveLength(1097);
+
+    turn('day', days.length - 1);
+
+    expect(onChanged.mock.calls).toEqual([[new Date(2028, 4, 5, 14, 30)]]);
+  });
+
   it.each([
     ['back', () => document.dispatchEvent(new Event('backbutton'))],
     ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
@@ -123,6 +172,7 @@ describe('VeltraDateTimeFormField', () => {
           testId="taskDeadlineSelect"
           label="Deadline"
           formatDateTime={format}
+          use24HourFormat
           initialValue={deadline}
           onSaved={onSaved}
         />

@@ -15,6 +15,12 @@ export type VeltraDateTimeFieldProps = {
   /** Each date-time picked on the wheels, and none when the clear-all button empties the field. */
   readonly onChanged: (value: Date | undefined) => void;
   readonly formatDateTime: (value: Date) => string;
+  /** The hour wheel's clock: the app passes its culture's (`Culture.is24Hour`). */
+  readonly use24HourFormat: boolean;
+  /** The earliest date-time the wheels offer; open by default (two years back from where they open). */
+  readonly minimumDate?: Date;
+  /** The latest date-time the wheels offer; open by default (two years on from where they open). */
+  readonly maximumDate?: Date;
   readonly error?: string;
   /** Offers the clear-all button while a value is set. */
   readonly showClearAllButton?: boolean;
@@ -27,14 +33,18 @@ export type VeltraDateTimeFieldProps = {
 
 /**
  * A date-time as text in a read-only field with a calendar button. A tap on either opens wheels of
- * day, hour and minute in a sheet from the bottom, and every turn of them is reported at once: there
- * is nothing to confirm, and closing the sheet takes back nothing already reported.
+ * day, hour and minute (on the clock the caller's culture uses) in a sheet from the bottom, over the
+ * range the caller gives, and every turn of them is reported at once: there is nothing to confirm,
+ * and closing the sheet takes back nothing already reported.
  */
 export function VeltraDateTimeField({
   value,
   label,
   onChanged,
   formatDateTime,
+  use24HourFormat,
+  minimumDate,
+  maximumDate,
   error,
   showClearAllButton = false,
   placeholder,
@@ -96,7 +106,12 @@ export function VeltraDateTimeField({
       />
       {isPicking && (
         <WheelSheet label={pickerLabel} onClose={() => setPicking(false)}>
-          <DateTimeWheelPicker initialValue={pickerStart.current} onChanged={onChanged} />
+          <DateTimeWheelPicker
+            initialValue={pickerStart.current}
+            onChanged={onChanged}
+            use24HourFormat={use24HourFormat}
+            range={{ minimum: minimumDate, maximum: maximumDate }}
+          />
         </WheelSheet>
       )}
     </>

@@ -3,6 +3,11 @@ import { VeltraDateTimeField } from './veltra-date-time-field';
 
 export type VeltraDateTimeFormFieldProps = {
   readonly formatDateTime: (value: Date) => string;
+  /** The hour wheel's clock: the app passes its culture's (`Culture.is24Hour`). */
+  readonly use24HourFormat: boolean;
+  /** The date-times the wheels offer (a task's deadline reaches years ahead); open by default. */
+  readonly minimumDate?: Date;
+  readonly maximumDate?: Date;
   readonly initialValue?: Date;
   readonly label: string;
   /** Called with the value when the form is saved. */
@@ -14,6 +19,9 @@ export type VeltraDateTimeFormFieldProps = {
 /** A date-time field inside a `Form`; it never offers the clear-all button. */
 export function VeltraDateTimeFormField({
   formatDateTime,
+  use24HourFormat,
+  minimumDate,
+  maximumDate,
   initialValue,
   label,
   onSaved,
@@ -28,6 +36,9 @@ export function VeltraDateTimeFormField({
       onChanged={field.didChange}
       error={field.errorText}
       formatDateTime={formatDateTime}
+      use24HourFormat={use24HourFormat}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
       showClearAllButton={false}
     />
   );

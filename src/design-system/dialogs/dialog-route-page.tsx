@@ -63,7 +63,13 @@ export function DialogRoutePage({ content }: { readonly content: DialogRouteCont
   }, [navigator, opener]);
 
   return (
-    <div ref={root} className={styles.focusRoot} tabIndex={-1} data-dialog-page>
+    <div
+      ref={root}
+      className={styles.focusRoot}
+      tabIndex={-1}
+      data-dialog-page
+      data-dialog-transition={content.transition}
+    >
       {content.build()}
     </div>
   );

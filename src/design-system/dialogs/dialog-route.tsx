@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Route } from '../../lib/navigation/route';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
 import type { StackPage } from '../../lib/navigation/stack-page';
-import { DialogRouteContent } from './dialog-route-content';
+import { DialogRouteContent, type DialogTransition } from './dialog-route-content';
 import { DialogRoutePage } from './dialog-route-page';
 
 export type DialogRouteOptions = {
@@ -11,6 +11,8 @@ export type DialogRouteOptions = {
   readonly build: () => ReactNode;
   /** Whether a tap on the barrier, Escape or back closes the dialog. */
   readonly barrierDismissible: boolean;
+  /** How the dialog comes in; a fade unless asked otherwise. */
+  readonly transition?: DialogTransition;
 };
 
 const name = 'veltraDialog';
@@ -18,7 +20,7 @@ const name = 'veltraDialog';
 function create(options: DialogRouteOptions): Route<DialogRouteContent> {
   return {
     name,
-    arguments: new DialogRouteContent(options.build, options.barrierDismissible),
+    arguments: new DialogRouteContent(options.build, options.barrierDismissible, options.transition),
     presentation: { type: 'modal', barrierDismissible: options.barrierDismissible },
     transition: 'fade',
   };

@@ -5,6 +5,8 @@ import styles from './components-gallery.module.css';
 import { GalleryGroup } from './gallery-group';
 
 const format = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+// The device's clock stands in for the culture's here.
+const uses24Hours = !format.resolvedOptions().hour12;
 
 /** A date-time field whose wheels report every turn. */
 export function DateTimeSection() {
@@ -19,6 +21,7 @@ export function DateTimeSection() {
           placeholder="No deadline"
           value={deadline}
           formatDateTime={(value) => format.format(value)}
+          use24HourFormat={uses24Hours}
           showClearAllButton
           onChanged={(value) => {
             setDeadline(value);

@@ -10,13 +10,4 @@ export const Result = {
   failure<T = never, E = unknown>(error: E): Result<T, E> {
     return { ok: false, error };
   },
-
-  /** Runs `call` and gives its failure as a value, so callers never see a rejected promise. */
-  async of<T>(call: () => Promise<T>): Promise<Result<T>> {
-    try {
-      return Result.success(await call());
-    } catch (error) {
-      return Result.failure(error);
-    }
-  },
 } as const;

@@ -3,6 +3,7 @@ import { assertNever } from '../../../lib/values/assert-never';
 import { absentAsNull } from '../../common/absent-as-null';
 import { forwardIssues } from '../../common/forward-issues';
 import type { JsonObject } from '../../common/json-object';
+import { keptTag } from '../../common/kept-tag';
 import { wireRecord } from '../../common/wire-record';
 import { AbsolutePriceValueDto } from './absolute-price-value-dto';
 
@@ -10,10 +11,10 @@ export type AbsolutePricingDataDto = {
   readonly kind: 'absolute';
   readonly value: AbsolutePriceValueDto;
   /** The tag as read, written back as it came. */
-  readonly discriminator: string;
+  readonly [keptTag]: string;
 };
 
-export type OtherPricingDataDto = { readonly kind: 'other'; readonly discriminator: string };
+export type OtherPricingDataDto = { readonly kind: 'other'; readonly [keptTag]: string };
 
 export type PricingDataDto = AbsolutePricingDataDto | OtherPricingDataDto;
 
@@ -32,18 +33,18 @@ export const PricingDataDto = Object.assign(
         const tag = tagged.safeParse(input);
         if (!tag.success) return forwardIssues(tag.error, context);
         if (tag.data.Discriminator !== absoluteTag) {
-          return { kind: 'other', discriminator: tag.data.Discriminator ?? otherTag };
+          return { kind: 'other', [keptTag]: tag.data.Discriminator ?? otherTag };
         }
         const data = absolute.safeParse(input);
         if (!data.success) return forwardIssues(data.error, context);
-        return { kind: 'absolute', value: data.data.Value, discriminator: absoluteTag };
+        return { kind: 'absolute', value: data.data.Value, [keptTag]: absoluteTag };
       }),
     (data): JsonObject => {
       switch (data.kind) {
         case 'absolute':
-          return { Value: AbsolutePriceValueDto.toJson(data.value), Discriminator: data.discriminator };
+          return { Value: AbsolutePriceValueDto.toJson(data.value), Discriminator: data[keptTag] };
         case 'other':
-          return { Discriminator: data.discriminator };
+          return { Discriminator: data[keptTag] };
         default:
           return assertNever(data);
       }
@@ -51,11 +52,11 @@ export const PricingDataDto = Object.assign(
   ),
   {
     absolute(value: AbsolutePriceValueDto, discriminator: string = absoluteTag): AbsolutePricingDataDto {
-      return { kind: 'absolute', value, discriminator };
+      return { kind: 'absolute', value, [keptTag]: discriminator };
     },
 
     other(discriminator: string = otherTag): OtherPricingDataDto {
-      return { kind: 'other', discriminator };
+      return { kind: 'other', [keptTag]: discriminator };
     },
   },
 );

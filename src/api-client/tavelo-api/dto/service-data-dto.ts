@@ -3,6 +3,7 @@ import { assertNever } from '../../../lib/values/assert-never';
 import { absentAsNull } from '../../common/absent-as-null';
 import { forwardIssues } from '../../common/forward-issues';
 import type { JsonObject } from '../../common/json-object';
+import { keptTag } from '../../common/kept-tag';
 import { wireRecord } from '../../common/wire-record';
 import { PriceValueDto } from './price-value-dto';
 import { ServiceValueDto } from './service-value-dto';
@@ -11,14 +12,14 @@ type Tagged<K extends string, V> = {
   readonly kind: K;
   readonly value: V;
   /** The tag as read, written back as it came. */
-  readonly discriminator: string;
+  readonly [keptTag]: string;
 };
 
 export type BookableServiceDataDto = Tagged<'bookable', ServiceValueDto>;
 export type ReservableServiceDataDto = Tagged<'reservable', ServiceValueDto>;
 export type OrderableServiceDataDto = Tagged<'orderable', PriceValueDto>;
 export type AdditionalServiceDataDto = Tagged<'additional', PriceValueDto>;
-export type OtherServiceDataDto = { readonly kind: 'other'; readonly discriminator: string };
+export type OtherServiceDataDto = { readonly kind: 'other'; readonly [keptTag]: string };
 
 export type ServiceDataDto =
   | BookableServiceDataDto
@@ -57,29 +58,29 @@ export const ServiceDataDto = Object.assign(
             const data = visit.safeParse(input);
             if (!data.success) return forwardIssues(data.error, context);
             const kind = discriminator === tags.bookable ? 'bookable' : 'reservable';
-            return { kind, value: data.data.Value, discriminator };
+            return { kind, value: data.data.Value, [keptTag]: discriminator };
           }
           case tags.orderable:
           case tags.additional: {
             const data = priced.safeParse(input);
             if (!data.success) return forwardIssues(data.error, context);
             const kind = discriminator === tags.orderable ? 'orderable' : 'additional';
-            return { kind, value: data.data.Value, discriminator };
+            return { kind, value: data.data.Value, [keptTag]: discriminator };
           }
           default:
-            return { kind: 'other', discriminator: discriminator ?? tags.other };
+            return { kind: 'other', [keptTag]: discriminator ?? tags.other };
         }
       }),
     (data): JsonObject => {
       switch (data.kind) {
         case 'bookable':
         case 'reservable':
-          return { Value: ServiceValueDto.toJson(data.value), Discriminator: data.discriminator };
+          return { Value: ServiceValueDto.toJson(data.value), Discriminator: data[keptTag] };
         case 'orderable':
         case 'additional':
-          return { Value: PriceValueDto.toJson(data.value), Discriminator: data.discriminator };
+          return { Value: PriceValueDto.toJson(data.value), Discriminator: data[keptTag] };
         case 'other':
-          return { Discriminator: data.discriminator };
+          return { Discriminator: data[keptTag] };
         default:
           return assertNever(data);
       }
@@ -87,23 +88,23 @@ export const ServiceDataDto = Object.assign(
   ),
   {
     bookable(value: ServiceValueDto, discriminator: string = tags.bookable): BookableServiceDataDto {
-      return { kind: 'bookable', value, discriminator };
+      return { kind: 'bookable', value, [keptTag]: discriminator };
     },
 
     reservable(value: ServiceValueDto, discriminator: string = tags.reservable): ReservableServiceDataDto {
-      return { kind: 'reservable', value, discriminator };
+      return { kind: 'reservable', value, [keptTag]: discriminator };
     },
 
     orderable(value: PriceValueDto, discriminator: string = tags.orderable): OrderableServiceDataDto {
-      return { kind: 'orderable', value, discriminator };
+      return { kind: 'orderable', value, [keptTag]: discriminator };
     },
 
     additional(value: PriceValueDto, discriminator: string = tags.additional): AdditionalServiceDataDto {
-      return { kind: 'additional', value, discriminator };
+      return { kind: 'additional', value, [keptTag]: discriminator };
     },
 
     other(discriminator: string = tags.other): OtherServiceDataDto {
-      return { kind: 'other', discriminator };
+      return { kind: 'other', [keptTag]: discriminator };
     },
   },
 );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { equals } from '../../../lib/values/equals';
 import { decodeFailure } from '../../../test/decode-failure';
 import { AddProductServiceOrdersRequestDto } from './add-product-service-orders-request-dto';
 import { AgeCategoryDto } from './age-category-dto';
@@ -204,6 +205,43 @@ describe('service and pricing kinds', () => {
     ['no tag', {}, PricingDataDto.other()],
   ])('reads the pricing %s', (_, json, expected) => {
     expect(PricingDataDto.fromJson(json)).toEqual(expected);
+  });
+});
+
+describe('the kept tag of a kind', () => {
+  it.each([
+    ['two other service kinds read with different tags', 'Voucher', 'Gift'],
+    ['an other service kind with a tag and one without', 'bookable', null],
+  ])('takes no part in equality: %s are equal', (_, first, second) => {
+    const a = ServiceDataDto.fromJson({ Discriminator: first });
+    const b = ServiceDataDto.fromJson({ Discriminator: second });
+
+    expect(equals(a, b)).toBe(true);
+    // Each still writes back its own tag, a copy too.
+    expect(ServiceDataDto.toJson({ ...a })).toEqual({ Discriminator: first });
+    expect(ServiceDataDto.toJson(b)).toEqual({ Discriminator: second ?? '_other' });
+  });
+
+  it('takes no part in the equality of pricing kinds', () => {
+    expect(equals(PricingDataDto.fromJson({ Discriminator: 'Relative' }), PricingDataDto.fromJson({}))).toBe(
+      true,
+    );
+  });
+
+  it('leaves kinds of different cases or values unequal', () => {
+    const price = { BasePrice: { Currency: 'USD', GrossValue: 5, NetValue: 4 } };
+    expect(
+      equals(
+        ServiceDataDto.fromJson({ Discriminator: 'Orderable', Value: price }),
+        ServiceDataDto.fromJson({ Discriminator: 'Additional', Value: price }),
+      ),
+    ).toBe(false);
+    expect(
+      equals(
+        ServiceDataDto.other('Voucher'),
+        ServiceDataDto.fromJson({ Discriminator: 'Orderable', Value: price }),
+      ),
+    ).toBe(false);
   });
 });
 

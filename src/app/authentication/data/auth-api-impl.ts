@@ -5,9 +5,11 @@ import { GetPlatformDocumentsRequestDto } from '../../../api-client/general-api/
 import { SignInRequest } from '../../../api-client/general-api/dto/sign-in-request';
 import { GetEnterpriseProfilesRequestDto } from '../../../api-client/tavelo-api/dto/get-enterprise-profiles-request-dto';
 import type { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
-import { Result } from '../../../lib/values/result';
+import type { Result } from '../../../lib/values/result';
+import { settleApiCall } from '../../common/settle-api-call';
 import type { Subscription } from '../../subscriptions/model/subscription';
 import { SubscriptionId } from '../../subscriptions/model/subscription-id';
+import { AuthenticationData } from '../model/authentication-data';
 import type { ProfileId } from '../model/profile-id';
 import type { AccountSession, AuthApi } from './auth-api';
 
@@ -28,39 +30,39 @@ export class AuthApiImpl implements AuthApi {
   ) {}
 
   authenticate(identifier: string, password: string, pin: string | null = null) {
-    return Result.of(() => this.general.signIn(SignInRequest.credentials({ identifier, password, pin })));
+    return settleApiCall(() => this.general.signIn(SignInRequest.credentials({ identifier, password, pin })));
   }
 
   authenticateWithAccessToken(accessToken: string, profileId: ProfileId) {
-    return Result.of(() =>
+    return settleApiCall(() =>
       this.general.signIn(SignInRequest.accessToken({ accessToken, profileId: profileId.value })),
     );
   }
 
   authenticateWithSignInToken(signInToken: string) {
-    return Result.of(() => this.general.signIn(SignInRequest.signInToken(signInToken)));
+    return settleApiCall(() => this.general.signIn(SignInRequest.signInToken(signInToken)));
   }
 
   signUp(signInToken: string) {
-    return Result.of(() => this.general.signUp({ signInToken }));
+    return settleApiCall(() => this.general.signUp({ signInToken }));
   }
 
-  logOut() {
-    return Result.of(() => this.general.signOut());
+  logOut(session: AuthenticationData) {
+    return settleApiCall(() => this.general.signOut(AuthenticationData.toJson(session)));
   }
 
   getSsoInfo(userIdentifier: string) {
-    return Result.of(() => this.general.getSsoInfo({ userIdentifier }));
+    return settleApiCall(() => this.general.getSsoInfo({ userIdentifier }));
   }
 
   fetchConsent() {
-    return Result.of(() =>
+    return settleApiCall(() =>
       this.general.getPlatformDocuments(GetPlatformDocumentsRequestDto.consentDocuments),
     );
   }
 
   fetchSubscriptions(session: AccountSession) {
-    return Result.of(async (): Promise<readonly Subscription[]> => {
+    return settleApiCall(async (): Promise<readonly Subscription[]> => {
       const answer = await this.general.getSubscriptions({
         enterpriseId: StringValueDto.of(session.enterpriseId),
         accessToken: session.accessToken,
@@ -77,7 +79,7 @@ export class AuthApiImpl implements AuthApi {
   }
 
   fetchProfiles(session: AccountSession) {
-    return Result.of(async () => {
+    return settleApiCall(async () => {
       const answer = await this.app.getEnterpriseProfiles(
         GetEnterpriseProfilesRequestDto.of({
           accessToken: session.accessToken,

@@ -4,6 +4,7 @@ import type { GetSsoInfoResponse } from '../../../api-client/general-api/dto/get
 import type { SignInResponse } from '../../../api-client/general-api/dto/sign-in-response';
 import type { Result } from '../../../lib/values/result';
 import type { Subscription } from '../../subscriptions/model/subscription';
+import type { AuthenticationData } from '../model/authentication-data';
 import type { ProfileId } from '../model/profile-id';
 
 /** The account a session call is made for. */
@@ -20,7 +21,8 @@ export interface AuthApi {
   authenticateWithAccessToken(accessToken: string, profileId: ProfileId): Promise<Result<SignInResponse>>;
   authenticateWithSignInToken(signInToken: string): Promise<Result<SignInResponse>>;
   signUp(signInToken: string): Promise<Result<SignInResponse>>;
-  logOut(): Promise<Result<void>>;
+  /** Tells the platform the session has ended; sent after it ended, so it carries that session. */
+  logOut(session: AuthenticationData): Promise<Result<void>>;
   getSsoInfo(userIdentifier: string): Promise<Result<GetSsoInfoResponse>>;
   fetchConsent(): Promise<Result<GetPlatformDocumentsResponseDto>>;
   fetchSubscriptions(session: AccountSession): Promise<Result<readonly Subscription[]>>;

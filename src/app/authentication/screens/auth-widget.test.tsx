@@ -100,6 +100,15 @@ describe('AuthWidget', () => {
     expect(messages()).toEqual([]);
   });
 
+  it('shows the overlay while the single-sign-on lookup runs and hides it at its answer', async () => {
+    const { loader, send, messages } = await mounted();
+
+    await send({ type: 'getSsoInfoRequested', userIdentifier: 'olaf@alpine.test' });
+
+    expect(loader).toEqual([true, false]);
+    expect(messages()).toEqual([]);
+  });
+
   it('leaves a wrong code to the code dialog', async () => {
     const { send, messages } = await mounted((api) => api.fail('signIn', Failures.wrongCode()));
 

@@ -17,9 +17,16 @@ function isWrongCode(failure: unknown): boolean {
   return mappedApiException(failure)?.type === 'invalidPinCode';
 }
 
+/**
+ * Whether authentication works behind the overlay. The single-sign-on lookup is among it: the
+ * login screen shows the overlay for it as well, and as both react to the same state, neither
+ * may hide what the other shows, or the lookup runs without the overlay and Continue can be
+ * tapped again.
+ */
 function isWorking(state: AuthState): boolean {
   return (
     state.type === 'authenticating' ||
+    (state.type === 'awaitingSsoInfo' && state.processState.type === 'processing') ||
     (state.type === 'authenticated' && state.processState.type === 'processing')
   );
 }

@@ -13,10 +13,15 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Result } from '../../../lib/values/result';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
 import { FakeDeviceInfo } from '../../../platform/device-info/fake-device-info';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
+import { FakeFeatureFlagService } from '../../../test/fake-feature-flag-service';
+import { createFakePlatform } from '../../../test/fake-platform';
 import { demoSignIn } from '../../../test/platform-simulator';
 import { sharedPlatformSimulator } from '../../../test/shared-platform-simulator';
 import { ImageUrlProvider } from '../../common/image-url-provider';
+import { Config } from '../../main/config';
+import { TaveloAppServices } from '../../main/tavelo-app-services';
 import { SubscriptionsBloc } from '../../subscriptions/state/subscriptions-bloc';
 import { AuthApiImpl } from '../data/auth-api-impl';
 import { Authenticator } from '../data/authenticator';
@@ -85,6 +90,24 @@ function launch(storage: MemorySecureStorage) {
     });
   };
   return { bloc, states, locales, send, tavelo, subscriptions };
+}
+
+/** A start of the whole app over the given device storage, through its composition root. */
+function startApp(storage: MemorySecureStorage) {
+  const services = new TaveloAppServices({
+    config: Config.production({}),
+    secureStorage: storage,
+    preferences: new MemoryPreferencesStore(),
+    clientString: 'Mobile Tavelo v1.0.0+1',
+    appName: 'Tavelo',
+    device: createFakePlatform(),
+    packageInfo: { version: '1.0.0', buildNumber: '1' },
+    featureFlags: { service: new FakeFeatureFlagService(), keys: { Develop: '', Demo: '', Production: '' } },
+  });
+  const states: string[] = [];
+  services.authBloc.stream.subscribe((state) => states.push(stateText(state)));
+  closing.push(() => services.dispose());
+  return { initBloc: services.initBloc, states };
 }
 
 function isResting(state: AuthState): boolean {
@@ -200,7 +223,10 @@ describe('signing in against the platform', () => {
       `authenticated ${demoSignIn.plain} at Harbour View Hotel (enterprise) processing`,
       'initial',
     ]);
-    expect((await sim().journal('users/signOut'))[0]?.body).toMatchObject({ AccessToken: token });
+    // The platform hears of it after the session has ended on the device, unwaited for.
+    await vi.waitFor(async () =>
+      expect((await sim().journal('users/signOut'))[0]?.body).toMatchObject({ AccessToken: token }),
+    );
     expect(await storedProfile(storage)).toBeNull();
     expect(app.locales.at(-1)).toBe('en-US/en-US');
   });
@@ -243,8 +269,9 @@ describe('signing in against the platform', () => {
       'data',
       JSON.stringify({ AccessToken: demoSignIn.expiredAccessToken, ProfileId: before?.profileId.value }),
     );
-    const third = launch(storage);
-    await third.send({ type: 'initialized' });
+    // The next start as the app wires it: its root decides what a refused token drops.
+    const third = startApp(storage);
+    await vi.waitFor(() => expect(third.initBloc.state.type).toBe('unauthenticated'), { timeout: 5000 });
 
     expect(third.states).toEqual(['authenticating', 'error', 'initial']);
     // The 401 adds the invalid-token event, which runs after the failed start.

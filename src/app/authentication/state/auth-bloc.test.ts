@@ -589,46 +589,92 @@ const rows: readonly Row[] = [
       trace: [
         '→ authenticated p-oldtown@e-oldtown processing',
         'locale en-GB/en-GB',
-        ...(where === 'fetch' ? ['subscriptions p-harbour@e-harbour', 'profiles p-harbour@e-harbour'] : []),
+        // The previous account's language again, once the new one had been set.
+        ...(where === 'fetch'
+          ? ['subscriptions p-harbour@e-harbour', 'profiles p-harbour@e-harbour', 'locale cs-CZ/cs-CZ']
+          : []),
         `→ authenticated p-oldtown@e-oldtown error ${type}`,
         '→ authenticated p-oldtown@e-oldtown none',
       ],
       storedAfter: 'p-oldtown@e-oldtown',
     }),
   ),
-  {
-    name: 'a switch failing with a server error signs out but keeps the stored session',
-    from: 'signedIn',
-    options: { arrange: (api) => api.fail('fetchProfiles', Failures.serverError()) },
-    events: [
-      { type: 'switchAccountRequested', profileId: new ProfileId('p-harbour'), enterpriseId: harbourView },
-    ],
-    trace: [
-      '→ authenticated p-oldtown@e-oldtown processing',
-      'locale en-GB/en-GB',
-      'subscriptions p-harbour@e-harbour',
-      'profiles p-harbour@e-harbour',
-      '→ error internalServerError',
-      '→ initial',
-    ],
-    storedAfter: 'p-oldtown@e-oldtown',
-  },
+  ...(
+    [
+      ['a fetch', 'fetch'],
+      ['the language change', 'locale'],
+    ] as const
+  ).map(
+    ([what, where]): Row => ({
+      name: `a switch whose ${what} fails with a server error stays with the previous account, in its language`,
+      from: 'signedIn',
+      options: {
+        arrange: (api, created) => {
+          if (where === 'locale') created.localeFailures.push(Failures.serverError());
+          else api.fail('fetchProfiles', Failures.serverError());
+        },
+      },
+      events: [
+        { type: 'switchAccountRequested', profileId: new ProfileId('p-harbour'), enterpriseId: harbourView },
+      ],
+      trace: [
+        '→ authenticated p-oldtown@e-oldtown processing',
+        'locale en-GB/en-GB',
+        ...(where === 'fetch'
+          ? ['subscriptions p-harbour@e-harbour', 'profiles p-harbour@e-harbour', 'locale cs-CZ/cs-CZ']
+          : []),
+        '→ authenticated p-oldtown@e-oldtown error internalServerError',
+        '→ authenticated p-oldtown@e-oldtown none',
+      ],
+      storedAfter: 'p-oldtown@e-oldtown',
+    }),
+  ),
   ...[['', undefined] as const, [' even when the platform cannot be reached', Failures.offline] as const].map(
     ([when, failure]): Row => ({
-      name: `sign-out drops the session${when}`,
+      name: `sign-out drops the session on the device, then tells the platform of it${when}`,
       from: 'signedIn',
       options: { arrange: (api) => failure && api.fail('logOut', failure()) },
       events: [{ type: 'logOutRequested' }],
       trace: [
         '→ authenticated p-oldtown@e-oldtown processing',
-        'logOut',
         'clear',
         'locale en-US/en-US',
         '→ initial',
+        'logOut p-oldtown@e-oldtown',
       ],
       storedAfter: null,
     }),
   ),
+  {
+    name: 'sign-out is over at once even when the platform never answers, and the next sign-in runs',
+    from: 'signedIn',
+    options: { arrange: (api) => api.hang('logOut') },
+    events: [{ type: 'logOutRequested' }, authRequested],
+    trace: [
+      '→ authenticated p-oldtown@e-oldtown processing',
+      'clear',
+      'locale en-US/en-US',
+      '→ initial',
+      'logOut p-oldtown@e-oldtown',
+      '→ authenticating',
+      `signIn credentials ${petra}`,
+      ...enteredOldTown,
+    ],
+    storedAfter: 'p-oldtown@e-oldtown',
+  },
+  {
+    name: 'a sign-in whose stored session cannot be read signs in without it, and reports the failure',
+    from: 'initial',
+    options: {
+      arrange: (_, created) => {
+        created.repository.loadFailure = new Error('Keystore unavailable');
+      },
+    },
+    events: [authRequested],
+    trace: ['→ authenticating', `signIn credentials ${petra}`, ...enteredOldTown],
+    storedAfter: 'p-oldtown@e-oldtown',
+    reported: ['Keystore unavailable'],
+  },
   {
     name: 'an invalid token while signed in drops the session without signing out',
     from: 'signedIn',

@@ -25,7 +25,6 @@ import type { AuthEvent } from './auth-event';
 import { AuthProcessState } from './auth-process-state';
 import { type Authenticated, AuthState } from './auth-state';
 import { AuthStateExt } from './auth-state-ext';
-import { mappedApiException } from './mapped-api-exception';
 import { PlainException } from './plain-exception';
 import { SsoInfoProcessState } from './sso-info-process-state';
 
@@ -51,12 +50,6 @@ export interface AuthBlocDependencies {
 
 const fatal = () => new BusinessException(TranslationKey.FatalErrorMessage);
 
-/** Whether the failure only says the platform could not be reached. */
-function isOffline(failure: unknown): boolean {
-  const type = mappedApiException(failure)?.type;
-  return type === 'noConnection' || type === 'networkProblem';
-}
-
 /**
  * The one authority on who is signed in: every sign-in path, the accounts and the current one,
  * switching, signing out and dropping an invalid session. Events run one at a time in arrival
@@ -77,14 +70,16 @@ function isOffline(failure: unknown): boolean {
  *   getSsoInfoRequested            | any            | initial without identifier; else awaitingSsoInfo
  *                                  |                | processing, then result, or error, initial
  *   switchAccountRequested         | authenticated  | processing; then the new account; or error,
- *                                  |                | none (not found, offline); or error, initial
- *   logOutRequested                | authenticated  | processing; then initial
+ *                                  |                | none with the previous account and language
+ *   logOutRequested                | authenticated  | processing; then initial, and only then the
+ *                                  |                | platform is told, without waiting
  *   switchAccountRequested,        | any other      | nothing
  *   logOutRequested                |                |
  *   invalidTokenProvided           | any            | initial
  *
  * Only sign-out, an invalid token, a missing stored session and an answer without accounts delete
- * the stored session; any other failure keeps it for the next start to try again.
+ * the stored session; any other failure keeps it for the next start to try again. Storage that
+ * cannot be read at a sign-in counts as no stored session (reported), so signing in still works.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly api: AuthApi;
@@ -218,9 +213,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const current = emit.state;
     if (current.type !== 'authenticated') return;
     emit(withProcess(current, AuthProcessState.processing));
-    // Signing out locally must not depend on the platform being reachable.
-    await this.api.logOut();
-    await this.revokeAuth(emit);
+    const session = AuthenticationData.fromAccount(current.currentAccount.account, current.accessToken);
+    // The session ends on the device first: a slow or failing call never keeps the user signed
+    // in, nor does closing the app while it runs. The platform then hears of the session that
+    // was, and nothing waits for its answer, which changes nothing.
+    try {
+      await this.revokeAuth(emit);
+    } finally {
+      this.api.logOut(session).catch((error: unknown) => this.exceptionHandler?.captureException(error));
+    }
   }
 
   /** What a sign-in answer leads to: access, a code, the terms, or a failure. */
@@ -242,7 +243,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async processAccessInfo(emit: Emit, info: AccessInfo): Promise<void> {
     const baseImageUrl = this.images.baseImageUrl;
-    const stored = await this.repository.load();
+    const stored = await this.storedSessionOrNone();
     const accounts = Accounts.build(info, baseImageUrl);
     const chosen = Accounts.choose(
       accounts,
@@ -269,10 +270,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const fetched = locale.ok ? await this.fetchAccountData(account, accessToken) : locale;
     if (!fetched.ok) {
       const current = emit.state;
-      if (current.type === 'authenticated' && isOffline(fetched.error)) {
-        emit(withProcess(current, AuthProcessState.error(fetched.error)));
-        return emit(withProcess(current, AuthProcessState.none));
-      }
+      if (current.type === 'authenticated') return this.keepAccount(emit, current, locale.ok, fetched.error);
       return this.unauthenticateWithError(emit, fetched.error);
     }
     const { subscriptions, profiles } = fetched.value;
@@ -294,6 +292,42 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }),
     );
     await this.repository.save(AuthenticationData.fromAccount(account, accessToken));
+  }
+
+  /**
+   * A switch that failed, for whatever reason: the user stays in the account they were in, in its
+   * language, and sees the failure there. Signing out instead would lose their place while the
+   * stored session, still the previous account, stays.
+   */
+  private async keepAccount(
+    emit: Emit,
+    current: Authenticated,
+    localeChanged: boolean,
+    failure: unknown,
+  ): Promise<void> {
+    if (localeChanged) {
+      const { account } = current.currentAccount;
+      // Whatever comes of it: the previous texts may still be at hand even when this fails.
+      await this.changeLocale(
+        account.languageCode ?? account.enterprise.defaultLanguageCode,
+        account.cultureCode ?? account.enterprise.defaultCultureCode,
+      ).catch(() => undefined);
+    }
+    emit(withProcess(current, AuthProcessState.error(failure)));
+    emit(withProcess(current, AuthProcessState.none));
+  }
+
+  /**
+   * The stored session, or none when the storage cannot be read: a sign-in does without the
+   * stored profile rather than fail, and the failure is still reported.
+   */
+  private async storedSessionOrNone(): Promise<AuthenticationData | null> {
+    try {
+      return await this.repository.load();
+    } catch (error) {
+      this.exceptionHandler?.captureException(error);
+      return null;
+    }
   }
 
   /** The subscriptions, then the profiles, both asked even when the first fails. */

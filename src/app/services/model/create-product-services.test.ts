@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
+import { keptTag } from '../../../api-client/common/kept-tag';
 import type { GetServicesResponseDto } from '../../../api-client/tavelo-api/dto/get-services-response-dto';
 import type { ProductDto } from '../../../api-client/tavelo-api/dto/product-dto';
 import type { ServiceDto } from '../../../api-client/tavelo-api/dto/service-dto';
@@ -24,18 +25,18 @@ const bookable = (id: string, enableSkipCleaning: boolean): ServiceDto =>
   service(id, {
     kind: 'bookable',
     value: { visitOptions: { enableSkipCleaning } },
-    discriminator: 'Bookable',
+    [keptTag]: 'Bookable',
   });
 const reservable = (id: string): ServiceDto =>
   service(id, {
     kind: 'reservable',
     value: { visitOptions: { enableSkipCleaning: false } },
-    discriminator: 'Reservable',
+    [keptTag]: 'Reservable',
   });
 const orderable = (id: string, basePrice = usd(0, 0), notes = false): ServiceDto =>
-  service(id, { kind: 'orderable', value: { basePrice }, discriminator: 'Orderable' }, notes);
+  service(id, { kind: 'orderable', value: { basePrice }, [keptTag]: 'Orderable' }, notes);
 const additional = (id: string): ServiceDto =>
-  service(id, { kind: 'additional', value: { basePrice: usd(2, 1.82) }, discriminator: 'Additional' });
+  service(id, { kind: 'additional', value: { basePrice: usd(2, 1.82) }, [keptTag]: 'Additional' });
 
 function product(id: string, serviceId: string, overrides: Partial<ProductDto> = {}): ProductDto {
   return {
@@ -43,7 +44,7 @@ function product(id: string, serviceId: string, overrides: Partial<ProductDto> =
     serviceId,
     productCategoryId: null,
     names: names(id),
-    pricing: { kind: 'absolute', value: usd(3.5, 3.18), discriminator: 'Absolute' },
+    pricing: { kind: 'absolute', value: usd(3.5, 3.18), [keptTag]: 'Absolute' },
     chargingMode: 'once',
     isDefault: false,
     offerToEmployee: true,
@@ -188,7 +189,7 @@ describe('createProductServices', () => {
     ['a product charged per person', { chargingMode: 'perPerson' }],
     ['a product charged per night', { chargingMode: 'perTimeUnit' }],
     ['a product charged per person and night', { chargingMode: 'perPersonPerTimeUnit' }],
-    ['a product priced relatively', { pricing: { kind: 'other', discriminator: 'Relative' } }],
+    ['a product priced relatively', { pricing: { kind: 'other', [keptTag]: 'Relative' } }],
   ])('leaves out %s, and its service and categories with it', (_, overrides) => {
     const catalogue = createProductServices(
       answer({

@@ -7,6 +7,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Logger } from '../../../lib/logger/logger';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { FakeLocalizationApi } from '../../../test/fake-localization-api';
+import { Failures } from '../../../test/sign-in-fixtures';
 import { SecureStorageAuthRepository } from '../../authentication/data/secure-storage-auth-repository';
 import type { AuthEvent } from '../../authentication/state/auth-event';
 import type { AuthState } from '../../authentication/state/auth-state';
@@ -18,17 +19,18 @@ type AuthCase = AuthState['type'];
 
 /** The authentication holder's far side: the test moves its state, and it records what it is asked. */
 class FakeAuthBloc {
-  state: { readonly type: AuthCase } = { type: 'initial' };
+  state: { readonly type: AuthCase; readonly e?: unknown } = { type: 'initial' };
   readonly events: AuthEvent['type'][] = [];
-  private readonly states = new Subject<{ readonly type: AuthCase }>();
+  private readonly states = new Subject<{ readonly type: AuthCase; readonly e?: unknown }>();
   readonly stream = this.states.asObservable();
 
   add(event: AuthEvent): void {
     this.events.push(event.type);
   }
 
-  emit(type: AuthCase): void {
-    this.state = { type };
+  /** Moves to a state of the case; an error carries `e`. */
+  emit(type: AuthCase, e?: unknown): void {
+    this.state = type === 'error' ? { type, e } : { type };
     this.states.next(this.state);
   }
 }
@@ -101,18 +103,60 @@ describe('InitBloc', () => {
     expect(states).toEqual(['InitState.preAuthenticated()', 'InitState.authenticated()']);
   });
 
-  it.each<AuthCase>(['initial', 'error', 'pinRequired'])(
-    'leaves the restoring for the login when authentication ends in %s',
-    async (ending) => {
-      const { authBloc, states, initialized } = start({ stored: storedSession });
+  it.each<[string, AuthCase, unknown]>([
+    ['initial', 'initial', undefined],
+    ['pinRequired', 'pinRequired', undefined],
+    ['the platform refusing the stored token', 'error', Failures.unauthorized()],
+  ])('leaves the restoring for the login when authentication ends in %s', async (_, ending, failure) => {
+    const { authBloc, states, initialized } = start({ stored: storedSession });
+    await initialized();
+
+    authBloc.emit('authenticating');
+    authBloc.emit(ending, failure);
+    authBloc.emit('initial');
+
+    expect(states).toEqual(['InitState.preAuthenticated()', 'InitState.unauthenticated()']);
+  });
+
+  it.each([
+    ['a server error', Failures.serverError()],
+    ['no connection', Failures.offline()],
+    ['an answer without access', new Error('FatalErrorMessage')],
+  ])(
+    'tells of a restore that failed with %s and keeps the splash until the user chooses',
+    async (_, failure) => {
+      const { bloc, authBloc, states, initialized } = start({ stored: storedSession });
       await initialized();
 
       authBloc.emit('authenticating');
-      authBloc.emit(ending);
+      authBloc.emit('error', failure);
+      authBloc.emit('initial');
 
-      expect(states).toEqual(['InitState.preAuthenticated()', 'InitState.unauthenticated()']);
+      expect(bloc.state).toEqual(InitState.sessionFailure(failure));
+      expect(states).toHaveLength(2);
+
+      // Trying again runs the whole sequence, and authentication restores the stored session again.
+      await initialized();
+      expect(authBloc.events).toEqual(['initialized', 'initialized']);
+      expect(InitState.text(bloc.state)).toBe('InitState.preAuthenticated()');
     },
   );
+
+  it('goes on to the login from a failed restore when the user chooses so, and only then', async () => {
+    const { bloc, authBloc, states, initialized } = start({ stored: storedSession });
+    bloc.add(InitEvent.loginChosen);
+    await initialized();
+    authBloc.emit('authenticating');
+    authBloc.emit('error', Failures.serverError());
+
+    bloc.add(InitEvent.loginChosen);
+
+    expect(states.map((state) => state.replace(/\(error: .*\)$/, '(…)'))).toEqual([
+      'InitState.preAuthenticated()',
+      'InitState.sessionFailure(…)',
+      'InitState.unauthenticated()',
+    ]);
+  });
 
   it.each<[AuthCase, string]>([
     ['authenticating', 'InitState.authenticating()'],
@@ -177,14 +221,15 @@ describe('InitBloc', () => {
     expect(warnings.some((message) => message.includes('stored session could not be read'))).toBe(true);
   });
 
-  it('reports a failing read of the stored session and stays where it was', async () => {
-    const { bloc, storage, states, initialized } = start();
+  it('reports a failing read of the stored session and goes on to the login without one', async () => {
+    const { bloc, storage, states, authBloc, initialized } = start();
     storage.read = () => Promise.reject(new Error('keystore locked'));
 
     await initialized();
 
-    expect(states).toEqual([]);
-    expect(bloc.state).toBe(InitState.none);
+    expect(states).toEqual(['InitState.unauthenticated()']);
+    expect(bloc.state).toBe(InitState.unauthenticated);
+    expect(authBloc.events).toEqual([]);
     expect(errors).toEqual([new Error('keystore locked')]);
   });
 

@@ -15,6 +15,21 @@ export class InitFailure {
   }
 }
 
+/**
+ * A stored session that could not be restored for a reason other than the platform refusing its
+ * token (which drops it): the user is told why and may try again or go on to the login. Compared
+ * by identity of its failure, as `InitFailure` is.
+ */
+export class InitSessionFailure {
+  readonly type = 'sessionFailure';
+
+  constructor(readonly error: unknown) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof InitSessionFailure && other.error === this.error;
+  }
+}
+
 /** The start-up and sign-in phase; the router shows the splash, login or main flow by it. */
 export type InitState =
   | { readonly type: 'none' }
@@ -22,7 +37,8 @@ export type InitState =
   | { readonly type: 'authenticating' }
   | { readonly type: 'authenticated' }
   | { readonly type: 'unauthenticated' }
-  | InitFailure;
+  | InitFailure
+  | InitSessionFailure;
 
 export const InitState = {
   none: { type: 'none' } satisfies InitState,
@@ -32,6 +48,8 @@ export const InitState = {
   unauthenticated: { type: 'unauthenticated' } satisfies InitState,
   /** The translations or formats could not be loaded. */
   failure: (error: unknown): InitState => new InitFailure(error),
+  /** The stored session could not be restored; it is kept. */
+  sessionFailure: (error: unknown): InitState => new InitSessionFailure(error),
 
   text(state: InitState): string {
     switch (state.type) {
@@ -42,7 +60,8 @@ export const InitState = {
       case 'unauthenticated':
         return `InitState.${state.type}()`;
       case 'failure':
-        return `InitState.failure(error: ${textOf(state.error)})`;
+      case 'sessionFailure':
+        return `InitState.${state.type}(error: ${textOf(state.error)})`;
       default:
         return assertNever(state);
     }

@@ -1,3 +1,4 @@
+import { keptTag } from '../../../api-client/common/kept-tag';
 import { WireDecodingError } from '../../../api-client/common/wire-decoding-error';
 import type { EventDto } from '../../../api-client/websocket/event-dto';
 import { SocketResponse } from '../../../api-client/websocket/socket-response';
@@ -43,7 +44,7 @@ function eventOf(event: EventDto): LiveEvent {
     case 'notificationUpdate':
       return { type: 'notificationReceived', notificationId: event.entityId };
     case 'unknown':
-      return { type: 'other', wireType: event.type };
+      return { type: 'other', wireType: event[keptTag] };
     default:
       return assertNever(event);
   }

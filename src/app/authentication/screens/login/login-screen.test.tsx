@@ -192,15 +192,41 @@ describe('LoginScreen reactions', () => {
   });
 
   it('shows the overlay while a lookup or a sign-in runs and hides it at every other state', async () => {
-    const { loader, settle } = await afterContinue(ssoInfo(null, false), (api) =>
+    const { overlay, settle } = await afterContinue(ssoInfo(null, false), (api) =>
       api.answer('signIn', Result.success(SignInAnswer.codeAsked())),
     );
-    expect(loader()).toEqual([false, false, true, false]);
+    // With the app-wide reactions, which switch the same overlay: what the user sees.
+    expect(overlay()).toEqual([true, false]);
 
     typeInto(input('password'), 'secret');
     tap('signIn');
     await settle();
 
-    expect(loader().slice(4)).toEqual([false, true, false]);
+    expect(overlay()).toEqual([true, false, true, false]);
+  });
+
+  it('keeps the overlay over the form for as long as the single-sign-on lookup runs', async () => {
+    const { overlay, calls, settle } = await renderLoginFlow((api) => api.hang('getSsoInfo'));
+    typeInto(input('email'), 'olaf@alpine.test');
+    tap('signInContinue');
+    await settle();
+
+    expect(overlay()).toEqual([true]);
+    expect(calls).toEqual(['getSsoInfo olaf@alpine.test']);
+  });
+
+  it('keeps the typed password through a failed sign-in, for the next try', async () => {
+    const { settle } = await afterContinue(ssoInfo(null, false), (api) =>
+      api.fail('signIn', Failures.serverError()),
+    );
+    typeInto(input('password'), 'secret');
+    tap('signIn');
+    await settle();
+    expect(present('password')).toBe(false);
+
+    tap('signInContinue');
+    await settle();
+
+    expect((input('password') as HTMLInputElement).value).toBe('secret');
   });
 });

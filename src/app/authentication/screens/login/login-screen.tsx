@@ -1,10 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { displayError } from '../../../../core/common/display-error';
 import { VeltraDialogExtension } from '../../../../core/common/veltra-dialog-extension';
 import { useBloc } from '../../../../lib/bloc/use-bloc';
 import { useBlocListener } from '../../../../lib/bloc/use-bloc-listener';
 import { useBlocState } from '../../../../lib/bloc/use-bloc-state';
 import { Form } from '../../../../lib/form/form';
+import { TextController } from '../../../../lib/form/text-controller';
 import { useFormController } from '../../../../lib/form/use-form-controller';
 import { useNavigator } from '../../../../lib/navigation/use-navigator';
 import { LoaderExtensions } from '../../../common/loader/loader-extensions';
@@ -46,6 +47,8 @@ export function LoginScreen() {
   const form = useFormController();
   // What the last Continue or Sign in saved, not the fields' live texts.
   const saved = useRef({ email: '', password: '' });
+  // The typed password stays while its field is away (a failed sign-in goes back to Continue).
+  const [passwordText] = useState(() => new TextController());
 
   useBlocListener(authBloc, (_, state) => {
     updateLoader(false);
@@ -108,6 +111,7 @@ export function LoginScreen() {
             />
             {step.type === 'password' && (
               <PasswordField
+                controller={passwordText}
                 onSaved={(text) => {
                   saved.current = { ...saved.current, password: text };
                 }}
