@@ -25,6 +25,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   forbidOnly: Boolean(process.env.CI),
+  // Runs while the simulator still serves: fails the run if a page's policy refused anything.
+  globalTeardown: './e2e/policy-reports.ts',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
@@ -40,6 +42,7 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        '--disable-site-isolation-trials',
       ],
     },
     trace: 'retain-on-failure',
