@@ -42,6 +42,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // Frames of other sites stay in the page's process, as in the Android web view; out of
+        // process, an emulated tap lands its click beside the target (the sign-on page's buttons).
         '--disable-site-isolation-trials',
       ],
     },
