@@ -25,6 +25,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   forbidOnly: Boolean(process.env.CI),
+  // Runs while the simulator still serves: fails the run if a page's policy refused anything.
+  globalTeardown: './e2e/policy-reports.ts',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
@@ -42,6 +44,9 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // Frames of other sites stay in the page's process, as in the Android web view; out of
+        // process, an emulated tap lands its click beside the target (the sign-on page's buttons).
+        '--disable-site-isolation-trials',
       ],
     },
     trace: 'retain-on-failure',

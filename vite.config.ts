@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { sourceMapsBesideBuild } from './scripts/source-maps-beside-build.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,40 +12,75 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The build number comes from CI; local builds count as build 1.
 const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-  },
-  worker: { format: 'es' },
-  // Pre-bundling would move the engine away from its .wasm file, which it finds beside itself.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'platform-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
-        },
+/**
+ * Puts the build's Content-Security-Policy into the app's page, right after the charset and ahead
+ * of all it governs. Other pages (the markdown editor's) state policies of their own.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (context.path !== '/index.html') return html;
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (charset === null)
+          throw new Error('index.html: the policy goes after <meta charset>, which is missing');
+        const end = charset.index + charset[0].length;
+        const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.slice(0, end) + meta + html.slice(end);
       },
-      {
-        extends: true,
-        test: {
-          name: 'jsdom',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setup-dom.ts'],
-        },
-      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // Production maps go beside the build, for crash reports; simulator builds keep theirs inside.
+  const production = mode === 'production';
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicyMeta(),
+      ...(production ? [sourceMapsBesideBuild('dist-sourcemaps')] : []),
     ],
-    reporters: ['default', 'json'],
-    outputFile: { json: 'reports/unit.json' },
-  },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: production ? 'hidden' : true,
+    },
+    worker: { format: 'es' },
+    // Pre-bundling would move the engine away from its .wasm file, which it finds beside itself.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'platform-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'jsdom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/test/setup-dom.ts'],
+          },
+        },
+      ],
+      reporters: ['default', 'json'],
+      outputFile: { json: 'reports/unit.json' },
+    },
+  };
 });

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Frame, type Page, test } from '@playwright/test';
+import { ProbeSite, signOnOrigin } from './origins.ts';
 import { simControl } from './sim-control.ts';
 
 const password = 'Tavelo-demo-1';
@@ -10,6 +11,13 @@ const sara = 'sara.lindqvist@alpinelodge.example';
 test.beforeEach(async ({ request }) => {
   await simControl(request).reset();
 });
+
+// A site of another origin, where a sign-on page could send its frame.
+let probe: ProbeSite;
+test.beforeAll(async () => {
+  probe = await ProbeSite.start();
+});
+test.afterAll(() => probe.close());
 
 /** The first step of the login screen for `email`: type it and press Continue. */
 async function continueAs(page: Page, email: string): Promise<void> {
@@ -41,24 +49,31 @@ async function openSso(page: Page, email: string): Promise<Frame> {
 
 /**
  * Sends the sign-on frame to `url` as a link in it would, and gives the frame once the page is
- * there (a frame that changes site is a new frame to the browser).
+ * there, showing `shown` (a frame that changes site is a new frame to the browser).
  */
-async function navigateFrame(page: Page, frame: Frame, url: string): Promise<Frame> {
+async function navigateFrame(
+  page: Page,
+  frame: Frame,
+  url: string,
+  shown = 'ssoExistingUser',
+): Promise<Frame> {
   await frame.evaluate((target) => {
     window.location.href = target;
   }, url);
   const content = page.getByTestId('ssoScreen').locator('iframe').contentFrame();
   await expect.poll(() => page.frames().some((candidate) => candidate.url() === url)).toBe(true);
-  await expect(content.getByTestId('ssoExistingUser')).toBeVisible();
+  await expect(content.getByTestId(shown)).toBeVisible();
   const arrived = page.frames().find((candidate) => candidate.url() === url);
   if (arrived === undefined) throw new Error(`no frame at ${url}`);
   return arrived;
 }
 
 /** A sign-in token the simulator would accept, taken from a visit of the sign-on page. */
-async function liveSignInToken(request: APIRequestContext, email: string): Promise<string> {
+async function liveSignInToken(request: APIRequestContext, baseURL: string, email: string): Promise<string> {
   const html = await (
-    await request.get(`/sim/production/app/sso/sign-in?user=${encodeURIComponent(email)}`)
+    await request.get(
+      `${signOnOrigin(baseURL)}/sim/production/app/sso/sign-in?user=${encodeURIComponent(email)}`,
+    )
   ).text();
   const token = /"authSuccess","args":\["([^"]+)"\]/.exec(html)?.[1];
   if (token === undefined) throw new Error('the sign-on page holds no token');
@@ -177,18 +192,20 @@ test('a single sign-on that fails closes the page and shows the error', async ({
   expect(await signInTokensUsed(request)).toEqual([]);
 });
 
-test('handler calls from another window or another origin are ignored', async ({ page, request }) => {
+test('handler calls from another window or another origin are ignored', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const frame = await openSso(page, sara);
   const signOnPage = frame.url();
-  const forged = await liveSignInToken(request, sara);
+  const forged = await liveSignInToken(request, baseURL ?? '', sara);
   const call = { handler: 'authSuccess', args: [forged] };
 
   // The app's own window, of the page's origin, is not the sign-on page's frame.
   await page.evaluate((message) => window.postMessage(message, '*'), call);
-  // The frame taken to another origin (localhost is not 127.0.0.1) may not call handlers either.
-  const foreign = new URL(signOnPage);
-  foreign.hostname = 'localhost';
-  const away = await navigateFrame(page, frame, foreign.href);
+  // The frame taken to another origin (another port than the sign-on page's) may not call handlers either.
+  const away = await navigateFrame(page, frame, probe.url('/', 'localhost'), 'probePage');
   await away.evaluate((message) => window.parent.postMessage(message, '*'), call);
 
   // Back on the sign-on page, its own report is taken: it comes after the forged ones.

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 export type JournalEntry = {
+  readonly seq?: number;
   readonly kind?: string;
   readonly env: string | null;
   readonly host?: string | null;
@@ -55,9 +56,21 @@ export function simControl(request: APIRequestContext) {
       });
       if (!response.ok()) throw new Error(`revoke-tokens failed: ${response.status()}`);
     },
-    async journal(operation?: string): Promise<readonly JournalEntry[]> {
-      const query = operation ? `?operation=${encodeURIComponent(operation)}` : '';
+    /**
+     * The journal, oldest first: the requests to one operation when named, or the entries a filter
+     * names (`{ kind: 'socket-open', after: 12, limit: 50 }`, as `GET /__sim/journal` takes them).
+     */
+    async journal(
+      filter?: string | Readonly<Record<string, string | number>>,
+    ): Promise<readonly JournalEntry[]> {
+      const params = new URLSearchParams(
+        Object.entries(
+          typeof filter === 'string' ? (filter ? { operation: filter } : {}) : (filter ?? {}),
+        ).map(([name, value]) => [name, String(value)]),
+      );
+      const query = params.size === 0 ? '' : `?${params}`;
       const response = await request.get(`/__sim/journal${query}`);
+      if (!response.ok()) throw new Error(`journal failed: ${response.status()} ${await response.text()}`);
       return (await response.json()) as JournalEntry[];
     },
     async inject(message: unknown) {

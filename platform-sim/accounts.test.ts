@@ -149,6 +149,21 @@ describe('signing in', () => {
     expect(answers[0]?.body).toBeNull();
   });
 
+  it('forgets tokens once revoked or expired, keeping the live ones', async () => {
+    const kept = () => sim.state.accessTokens.map((record) => record.token);
+    const signedOut = await accessToken('mark.meyer@harbourview.example');
+    const older = await accessToken('anna.novak@harbourview.example');
+
+    await general('users/signOut', { AccessToken: signedOut });
+    const afterSignOut = kept();
+    clock = new Date(clock.getTime() + 13 * 60 * 60 * 1000);
+    const newer = await accessToken('anna.novak@harbourview.example');
+
+    expect(afterSignOut).not.toContain(signedOut);
+    expect(afterSignOut).toContain(older);
+    expect(kept()).toEqual([newer]);
+  });
+
   it.each([
     [
       'sara.lindqvist@alpinelodge.example',
@@ -210,6 +225,22 @@ describe('resetting a password', () => {
     expect([...used, expired].map((answer) => answer.status)).toEqual([200, 400, 400]);
     expect((await credentials('mark.meyer@harbourview.example', 'first-new')).status).toBe(200);
     expect((await credentials('mark.meyer@harbourview.example')).status).toBe(401);
+  });
+
+  it('forgets used and expired links when the next one is asked for', async () => {
+    const link = async (email: string) => {
+      await general('users/resetPassword', { Email: email });
+      return (await outbox(email)).at(-1)?.link.split('/User/SetPassword/')[1];
+    };
+    const used = await link('mark.meyer@harbourview.example');
+    await general('users/setPassword', { NewPassword: 'new-one', PasswordResetToken: used });
+    const expiring = await link('anna.novak@harbourview.example');
+    clock = new Date(clock.getTime() + 61 * 60 * 1000);
+
+    const live = await link('anna.novak@harbourview.example');
+
+    expect(sim.state.resetTokens.map((record) => record.token)).toEqual([live]);
+    expect([used, expiring]).not.toContain(live);
   });
 
   it('empties the outbox on reset', async () => {

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { maxControlBodyBytes } from './control.ts';
+import { maxJsonDepth } from './http-io.ts';
 import { OperationRegistry, ok } from './operations.ts';
+import { policyReportLimit } from './policy-reports.ts';
 import { type Simulator, startSimulator } from './server.ts';
 import { userOfToken } from './sessions.ts';
 import { seed } from './state.ts';
@@ -279,5 +282,65 @@ describe('control paths', () => {
 
   it('refuses a body that is not a JSON object', async () => {
     expect((await control(sim, 'fail', '[1]')).status).toBe(400);
+  });
+
+  const deep = (depth: number) => `{"message":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+
+  it.each([
+    ['inject', 'a body over 1 MiB', `{"text":"${'x'.repeat(maxControlBodyBytes)}"}`, 413],
+    ['fail', 'a body over 1 MiB', `{"operation":"${'x'.repeat(maxControlBodyBytes)}"}`, 413],
+    ['inject', 'JSON nested absurdly deep', deep(300_000), 400],
+    ['update-reservation', 'JSON nested one level too deep', deep(maxJsonDepth + 1), 400],
+    ['inject', 'JSON nested as deep as allowed', deep(maxJsonDepth), 200],
+  ])('answers %s with %s by %i, as JSON', async (name, _, text, status) => {
+    const answer = await control(sim, name, text);
+
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(status === 200 ? { delivered: 0 } : { error: expect.any(String) });
+    // The simulator still works, and the refused rule was not added.
+    expect((await getAll()).status).toBe(200);
+  });
+});
+
+describe('policy reports', () => {
+  const report = (directive: string) => ({
+    'csp-report': {
+      'document-uri': `${sim.url}/`,
+      'effective-directive': directive,
+      'violated-directive': directive,
+      'blocked-uri': 'https://elsewhere.example/x.png',
+    },
+  });
+  const reports = async () => (await fetch(`${sim.url}/__sim/csp-reports`)).json();
+
+  it('keeps what pages report, across resets, even from frames without an origin', async () => {
+    const sent = await fetch(`${sim.url}/__sim/csp-report`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/csp-report', origin: 'null' },
+      body: JSON.stringify(report('img-src')),
+    });
+    await control(sim, 'reset');
+
+    expect(sent.status).toBe(204);
+    expect((await reports()).at(-1)).toEqual({
+      time: clock.toISOString(),
+      documentUri: `${sim.url}/`,
+      directive: 'img-src',
+      blockedUri: 'https://elsewhere.example/x.png',
+    });
+  });
+
+  it('keeps the last reports only, and refuses what is no report', async () => {
+    const before = (await reports()).length;
+    for (let index = 0; index < policyReportLimit + 5; index += 1) {
+      await control(sim, 'csp-report', report(`frame-src-${index}`));
+    }
+
+    const kept = await reports();
+
+    expect(before).toBeLessThanOrEqual(policyReportLimit);
+    expect(kept).toHaveLength(policyReportLimit);
+    expect(kept.at(-1)).toMatchObject({ directive: `frame-src-${policyReportLimit + 4}` });
+    expect((await control(sim, 'csp-report', { report: 'img-src' })).status).toBe(400);
   });
 });

@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AnalyticsRecord } from './analytics-record.ts';
 import { type FailureRules, parseFailureRule } from './failure-rules.ts';
-import { parseJson, readText, sendJson } from './http-io.ts';
-import type { Journal } from './journal.ts';
+import { isNestedTooDeep, maxJsonDepth, parseJson, readText, sendJson } from './http-io.ts';
+import { type Journal, type JournalQuery, parseJournalQuery } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import { LiveSubscriptions, liveTopics } from './live/live-subscriptions.ts';
+import { PlatformError } from './platform-error.ts';
+import type { PolicyReports } from './policy-reports.ts';
 import { changeReservation } from './property/reservation-changes.ts';
 import { findUserByEmail } from './sessions.ts';
 import type { SocketHub } from './socket-hub.ts';
@@ -12,6 +14,9 @@ import type { SimSocket } from './sockets.ts';
 import type { PlatformState } from './state.ts';
 
 export const controlPrefix = '/__sim/';
+
+/** Where the browser reports what a page's policy refused: pages without an origin report too. */
+export const policyReportPath = `${controlPrefix}csp-report`;
 
 export type ControlDeps = {
   readonly journal: Journal;
@@ -21,19 +26,50 @@ export type ControlDeps = {
   /** What simulator builds of the app reported to analytics. */
   readonly analytics: AnalyticsRecord;
   readonly now: () => Date;
+  readonly policyReports: PolicyReports;
   /** Restores the seeded state, clears the journal, rules and analytics record, closes sockets. */
   readonly reset: () => Promise<void>;
 };
 
-type Answer = { readonly status: number; readonly body: unknown };
+type Answer = {
+  readonly status: number;
+  readonly body: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+};
 
 const refuse = (status: number, error: string): Answer => ({ status, body: { error } });
 
-async function readJsonObject(request: IncomingMessage): Promise<Record<string, unknown> | null> {
-  const text = await readText(request);
-  if (text.trim() === '') return {};
+/** The most a control takes: rules, messages and reports are small. */
+export const maxControlBodyBytes = 1024 * 1024;
+
+type Input =
+  | { readonly ok: true; readonly value: Record<string, unknown> }
+  | { readonly ok: false; readonly answer: Answer };
+
+async function readJsonObject(request: IncomingMessage): Promise<Input> {
+  const refused = (status: number, error: string): Input => ({ ok: false, answer: refuse(status, error) });
+  let text: string;
+  try {
+    text = await readText(request, maxControlBodyBytes);
+  } catch (error) {
+    if (error instanceof PlatformError) return refused(error.status, error.message);
+    throw error;
+  }
+  if (text.trim() === '') return { ok: true, value: {} };
+  if (isNestedTooDeep(text)) return refused(400, `expected JSON nested at most ${maxJsonDepth} levels deep`);
   const parsed = parseJson(text);
-  return isJsonObject(parsed) ? parsed : null;
+  return isJsonObject(parsed) ? { ok: true, value: parsed } : refused(400, 'expected a JSON object');
+}
+
+/** The journal's page, with a link to the next one when more entries match. */
+function journalPage(url: URL, deps: ControlDeps): Answer {
+  const parsed = parseJournalQuery(url.searchParams);
+  if (!parsed.ok) return refuse(400, parsed.error);
+  const { entries, next } = deps.journal.page(parsed.query);
+  if (next === null) return { status: 200, body: entries };
+  const query: JournalQuery = { ...parsed.query, after: next };
+  const params = new URLSearchParams(Object.entries(query).map(([name, value]) => [name, String(value)]));
+  return { status: 200, body: entries, headers: { Link: `<${url.pathname}?${params}>; rel="next"` } };
 }
 
 type Method = 'GET' | 'POST';
@@ -49,6 +85,8 @@ const methods = {
   analytics: ['GET', 'POST'],
   sockets: ['GET'],
   'revoke-tokens': ['POST'],
+  'csp-report': ['POST'],
+  'csp-reports': ['GET'],
 } as const satisfies Record<string, readonly Method[]>;
 
 type ControlName = keyof typeof methods;
@@ -62,14 +100,19 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
   if (!isControlName(name)) return refuse(404, `no control named ${name}`);
   const allowed: readonly string[] = methods[name];
   if (!allowed.includes(request.method ?? '')) return refuse(405, `${name} takes ${allowed.join(' or ')}`);
-  const input = request.method === 'POST' ? await readJsonObject(request) : {};
-  if (input === null) return refuse(400, 'expected a JSON object');
+  const read: Input = request.method === 'POST' ? await readJsonObject(request) : { ok: true, value: {} };
+  if (!read.ok) return read.answer;
+  const input = read.value;
 
   switch (name) {
-    case 'journal': {
-      const operation = url.searchParams.get('operation');
-      return { status: 200, body: deps.journal.list(operation === null ? {} : { operation }) };
-    }
+    case 'journal':
+      return journalPage(url, deps);
+    case 'csp-report':
+      return deps.policyReports.add(input, deps.now())
+        ? { status: 204, body: undefined }
+        : refuse(400, 'expected { "csp-report": { … } }');
+    case 'csp-reports':
+      return { status: 200, body: deps.policyReports.list() };
     case 'outbox': {
       const to = url.searchParams.get('to')?.toLowerCase();
       return {
@@ -137,10 +180,13 @@ function describeSocket(socket: SimSocket) {
  * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
  * as given), update-reservation (`{ reservationId, state, notes? }`, as the front desk would, the
  * state by its pushed name), revoke-tokens (`{ email? }`: every access token, or a user's, answers
- * 401 from then on), journal (`?operation=`), sockets (the open connections with their
- * subscriptions, oldest first), outbox (the mails sent, oldest first, `?to=` an address) and
- * analytics (POST records one call a simulator build of the app reported, GET lists them in order
- * of arrival).
+ * 401 from then on), journal (the last entries, oldest first; filtered by `?operation=`, `kind`,
+ * `env`, `host`, `api`, `status`, `socket`, paged by `after=<seq>` and `limit`, with a `Link` to
+ * the next page), sockets (the open connections with their subscriptions, oldest first), outbox
+ * (the mails sent, oldest first, `?to=` an address), analytics (POST records one call a simulator
+ * build of the app reported, GET lists them in order of arrival), csp-report (where pages report
+ * what their policy refused) and csp-reports (those reports, oldest first). Bodies over 1 MiB
+ * answer 413, JSON nested too deeply 400.
  */
 export async function handleControl(
   request: IncomingMessage,
@@ -148,7 +194,8 @@ export async function handleControl(
   url: URL,
   deps: ControlDeps,
 ): Promise<void> {
-  const { status, body } = await route(request, url, deps);
+  const { status, body, headers = {} } = await route(request, url, deps);
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
   sendJson(response, status, body);
 }
 

@@ -17,6 +17,8 @@ export type OperationContext = {
   readonly now: Date;
   /** Where the simulator is reached, "http://127.0.0.1:4510": links it writes point here. */
   readonly origin: string;
+  /** Where its sign-on pages are, "http://localhost:4510": another origin than the app's. */
+  readonly signOnOrigin: string;
 };
 
 /** The answer; without a body the response is empty. */

@@ -1,7 +1,7 @@
 import { requiredText } from './body-fields.ts';
 import { type Operation, ok } from './operations.ts';
 import { PlatformError } from './platform-error.ts';
-import { findUserByEmail, newToken, resetTokenLifetimeMs } from './sessions.ts';
+import { findUserByEmail, newToken, pruneTokens, resetTokenLifetimeMs } from './sessions.ts';
 
 /**
  * Mails a reset link to a known address. The answer is the same for any address, so it does not
@@ -13,6 +13,7 @@ const resetPassword: Operation = {
   handler({ body, state, now, origin }) {
     const user = findUserByEmail(state, requiredText(body, 'Email'));
     if (user) {
+      pruneTokens(state, now);
       const token = newToken();
       state.resetTokens.push({
         token,

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { maxBodyBytes, maxJsonDepth } from './http-io.ts';
 import { OperationRegistry, ok } from './operations.ts';
 import { PlatformError } from './platform-error.ts';
 import { type Simulator, startSimulator } from './server.ts';
@@ -128,41 +129,32 @@ describe('REST operations', () => {
   });
 });
 
-describe('CORS', () => {
-  it.each([
-    ['http://localhost:5173', 'http://localhost:5173'],
-    [undefined, '*'],
-  ])('answers a preflight from %s', async (origin, allowed) => {
-    const response = await fetch(`${sim.url}/sim/demo/app/api/tavelo/v1/echo/body`, {
-      method: 'OPTIONS',
-      headers: {
-        ...(origin ? { origin } : {}),
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'Content-Type, X-Client-Version',
-      },
-    });
+/** An object whose "Value" nests `depth` levels in all. */
+const nested = (depth: number) => `{"Value":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
 
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
-    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(response.headers.get('access-control-allow-headers')?.split(', ')).toEqual([
-      'content-type',
-      'x-client-version',
-    ]);
-    expect(Number(response.headers.get('access-control-max-age'))).toBeGreaterThan(0);
-    expect(received).toEqual([]);
+describe('bodies no call sends', () => {
+  it.each([
+    ['nested as deep as allowed', nested(maxJsonDepth), 200],
+    ['nested one level deeper', nested(maxJsonDepth + 1), 400],
+    ['nested absurdly deep', nested(200_000), 400],
+    ['absurdly deep inside a string, which is only text', `{"Value":"${'['.repeat(200_000)}"}`, 200],
+  ])('answers a body %s with %i', async (_, text, status) => {
+    const answer = await post(`${sim.url}/api/tavelo/v1/echo/body`, text);
+
+    expect(answer.status).toBe(status);
+    expect(received).toHaveLength(status === 200 ? 1 : 0);
+    expect((await journal(sim)).map((entry) => entry.status)).toEqual([status]);
   });
 
-  it.each([
-    ['an operation', '/api/tavelo/v1/echo/body'],
-    ['an error', '/api/tavelo/v1/missing'],
-  ])('allows the origin on %s', async (_, path) => {
-    const response = await fetch(`${sim.url}${path}`, {
-      method: 'POST',
-      headers: { origin: 'http://localhost:5173' },
-      body: '{}',
-    });
+  it('answers a body over the limit with 413 and journals the call without it', async () => {
+    const answer = await post(
+      `${sim.url}/api/tavelo/v1/echo/body`,
+      `{"Value":"${'x'.repeat(maxBodyBytes)}"}`,
+    );
 
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(answer.status).toBe(413);
+    expect(answer.body).toMatchObject({ Details: { Type: 'PayloadTooLarge' } });
+    expect(received).toEqual([]);
+    expect((await journal(sim)).map((entry) => [entry.status, entry.body])).toEqual([[413, null]]);
   });
 });

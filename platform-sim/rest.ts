@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FailureRules } from './failure-rules.ts';
-import { parseJson, readText, sendJson, sendText } from './http-io.ts';
+import { isNestedTooDeep, maxJsonDepth, parseJson, readText, sendJson, sendText } from './http-io.ts';
 import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import type { OperationRegistry } from './operations.ts';
@@ -20,6 +20,7 @@ export type RestDeps = {
   readonly wait: Wait;
   readonly now: () => Date;
   readonly origin: () => string;
+  readonly signOnOrigin: () => string;
   /** Aborted when the simulator closes, ending delayed calls. */
   readonly signal: AbortSignal;
 };
@@ -64,6 +65,9 @@ export async function handleRest(
     answer(status, errorBody(status, message, type));
 
   if ('tooLarge' in read) return fail(read.tooLarge.status, read.tooLarge.message, read.tooLarge.type);
+  if (isNestedTooDeep(text)) {
+    return fail(400, `The request body nests deeper than ${maxJsonDepth} levels.`);
+  }
   if (request.method !== 'POST') {
     response.setHeader('Allow', 'POST, OPTIONS');
     return fail(405, `${request.method ?? 'This method'} is not allowed; the platform takes POST.`);
@@ -104,6 +108,7 @@ export async function handleRest(
       sockets: deps.sockets,
       now: deps.now(),
       origin: deps.origin(),
+      signOnOrigin: deps.signOnOrigin(),
     });
     answer(result.status, result.body);
   } catch (error) {

@@ -5,19 +5,21 @@ import { resolve } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { setTimeout as delay } from 'node:timers/promises';
 import { AnalyticsRecord } from './analytics-record.ts';
-import { controlPrefix, handleControl } from './control.ts';
+import { controlPrefix, handleControl, policyReportPath } from './control.ts';
 import { FailureRules } from './failure-rules.ts';
-import { allowOrigin, answerPreflight, sendJson } from './http-io.ts';
+import { secureDefaults, sendJson } from './http-io.ts';
 import { Journal } from './journal.ts';
 import { connectLiveEvents } from './live/live-events.ts';
 import { OperationRegistry } from './operations.ts';
 import { errorBody } from './platform-error.ts';
 import { platformOperations } from './platform-operations.ts';
+import { PolicyReports } from './policy-reports.ts';
+import { admit, type SimOrigins, simOrigins } from './request-guard.ts';
 import { handleRest, type Wait } from './rest.ts';
 import { isSocketPath, parseTarget } from './routing.ts';
 import { rejectUpgrade, SocketHub } from './socket-hub.ts';
 import { platformSocketHandlers, SocketHandlerRegistry } from './sockets.ts';
-import { serveSsoPage, ssoPagePath } from './sso-page.ts';
+import { isSsoPage, serveSsoPage } from './sso-page.ts';
 import { type PlatformState, reset, seed } from './state.ts';
 import { serveStatic } from './static-files.ts';
 
@@ -36,7 +38,10 @@ export type SimulatorOptions = {
 };
 
 export type Simulator = {
+  /** The app's and the platform's origin. */
   readonly url: string;
+  /** The origin of the platform's sign-on pages: the same port under another host name. */
+  readonly signOnUrl: string;
   readonly port: number;
   readonly state: PlatformState;
   close(): Promise<void>;
@@ -69,9 +74,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     now,
   });
   const stopLiveEvents = connectLiveEvents(state, sockets);
+  const policyReports = new PolicyReports();
   const closing = new AbortController();
   // Known once the server listens; no request arrives before that.
-  let origin = '';
+  let origins: SimOrigins = simOrigins(0);
   const restDeps = {
     journal,
     failures,
@@ -80,7 +86,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sockets,
     wait: options.wait ?? realWait,
     now,
-    origin: () => origin,
+    origin: () => origins.app,
+    signOnOrigin: () => origins.signOn,
     signal: closing.signal,
   };
   const controlDeps = {
@@ -90,6 +97,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     state,
     analytics,
     now,
+    policyReports,
     reset: async () => {
       await sockets.dropAll();
       failures.clear();
@@ -100,26 +108,31 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    allowOrigin(request, response);
-    if (request.method === 'OPTIONS') return answerPreflight(request, response);
+    secureDefaults(response);
     const url = requestUrl(request);
     if (url === null) return sendJson(response, 400, errorBody(400, 'The request target is not a URL.'));
-    if (url.pathname.startsWith(controlPrefix)) return handleControl(request, response, url, controlDeps);
+    const admission = admit(request, origins, { opaqueOrigin: url.pathname === policyReportPath });
+    if (!admission.ok)
+      return sendJson(response, admission.status, errorBody(admission.status, admission.message));
     const target = parseTarget(url.pathname);
+    if (admission.site === 'signOn') {
+      // The sign-on origin serves its pages and nothing of the app's or the platform's.
+      if (target !== null && isSsoPage(target) && request.method === 'GET') {
+        return serveSsoPage(response, url, state, origins.app);
+      }
+      return sendJson(response, 404, errorBody(404, `Nothing at ${url.pathname} on the sign-on host.`));
+    }
+    // Browsers ask before a call from another origin, and no other origin is let in.
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, { Allow: 'GET, POST, OPTIONS' }).end();
+      return;
+    }
+    if (url.pathname.startsWith(controlPrefix)) return handleControl(request, response, url, controlDeps);
     if (target === null) {
       return sendJson(response, 404, errorBody(404, `No environment and host at ${url.pathname}.`));
     }
     if (target.path.startsWith('/api/')) return handleRest(request, response, target, restDeps);
     if (isSocketPath(target)) return sendJson(response, 426, errorBody(426, 'This path takes a websocket.'));
-    // The lookup's address: on the app host, or unprefixed when the lookup came without a prefix.
-    if (
-      target.host !== 'public' &&
-      target.host !== 'ws' &&
-      target.path === ssoPagePath &&
-      request.method === 'GET'
-    ) {
-      return serveSsoPage(response, url, state);
-    }
     // Paths under an environment's prefix belong to the platform; the rest is the app.
     if (target.env === null && staticRoot !== null) {
       return serveStatic(request, response, staticRoot, url.pathname);
@@ -136,6 +149,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
 
   server.on('upgrade', (request: IncomingMessage, duplex: Duplex, head: Buffer) => {
+    // A page may open a websocket to any address; only the app's own pages are let in.
+    const admission = admit(request, origins);
+    if (!admission.ok || admission.site !== 'app') {
+      rejectUpgrade(duplex, admission.ok ? 404 : admission.status);
+      return;
+    }
     const url = requestUrl(request);
     const target = url && parseTarget(url.pathname);
     if (!url || !target || !isSocketPath(target)) {
@@ -153,11 +172,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     });
   });
   const { port } = server.address() as AddressInfo;
-  origin = `http://127.0.0.1:${port}`;
+  origins = simOrigins(port);
 
   let closed: Promise<void> | null = null;
   return {
-    url: origin,
+    url: origins.app,
+    signOnUrl: origins.signOn,
     port,
     state,
     close() {

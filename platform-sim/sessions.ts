@@ -19,7 +19,21 @@ export function findUserByEmail(state: PlatformState, email: string): SimUser | 
   return state.users.find((user) => user.email.toLowerCase() === wanted);
 }
 
+const isPast = (time: string, now: Date) => Date.parse(time) <= now.getTime();
+
+/**
+ * Forgets access tokens that were revoked or have expired, and reset links that were used or have
+ * expired: none can be used again, and a long session of sign-ins would otherwise pile them up.
+ */
+export function pruneTokens(state: PlatformState, now: Date): void {
+  state.accessTokens = state.accessTokens.filter(
+    (record) => !record.revoked && !isPast(record.expiresAt, now),
+  );
+  state.resetTokens = state.resetTokens.filter((record) => !record.used && !isPast(record.expiresAt, now));
+}
+
 export function issueAccessToken(state: PlatformState, user: SimUser, now: Date): string {
+  pruneTokens(state, now);
   const token = newToken();
   state.accessTokens.push({
     token,
@@ -42,7 +56,7 @@ const invalidToken = () => new PlatformError(401, 'The access token is not valid
 /** The user of a live access token; a missing, unknown, revoked or expired one answers 401. */
 export function userOfToken(state: PlatformState, token: string | null, now: Date): SimUser {
   const record = token === null ? undefined : state.accessTokens.find((known) => known.token === token);
-  if (!record || record.revoked || Date.parse(record.expiresAt) <= now.getTime()) throw invalidToken();
+  if (!record || record.revoked || isPast(record.expiresAt, now)) throw invalidToken();
   const user = state.users.find((known) => known.id === record.userId);
   if (!user) throw invalidToken();
   return user;

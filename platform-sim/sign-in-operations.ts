@@ -1,7 +1,14 @@
 import { optionalText, requiredText } from './body-fields.ts';
 import { type Operation, type OperationContext, ok } from './operations.ts';
 import { PlatformError } from './platform-error.ts';
-import { findUserByEmail, issueAccessToken, issueSignInToken, sessionUser, userOfToken } from './sessions.ts';
+import {
+  findUserByEmail,
+  issueAccessToken,
+  issueSignInToken,
+  pruneTokens,
+  sessionUser,
+  userOfToken,
+} from './sessions.ts';
 import type { PlatformState, SimUser } from './state.ts';
 import { accessInfoJson } from './wire-people.ts';
 
@@ -104,6 +111,7 @@ const signOut: Operation = {
     for (const record of state.accessTokens) {
       if (record.token === body.AccessToken) record.revoked = true;
     }
+    pruneTokens(state, now);
     return ok();
   },
 };
@@ -111,13 +119,13 @@ const signOut: Operation = {
 const getSsoInfo: Operation = {
   api: 'general',
   path: 'users/getSsoInfo',
-  handler({ body, state, origin, env }) {
+  handler({ body, state, signOnOrigin, env }) {
     const user = findUserByEmail(state, requiredText(body, 'UserIdentifier'));
     if (!user || user.singleSignOn === null) return ok({ Info: null });
     const prefix = env === null ? '' : `/sim/${env}/app`;
     return ok({
       Info: {
-        SignInUrl: `${origin}${prefix}/sso/sign-in?user=${encodeURIComponent(user.email)}`,
+        SignInUrl: `${signOnOrigin}${prefix}/sso/sign-in?user=${encodeURIComponent(user.email)}`,
         EnforceSingleSignOn: user.singleSignOn.enforced,
       },
     });

@@ -4,6 +4,7 @@ import { subscriptionHandler } from './live/subscription-handler.ts';
 import { userIdOfProfile } from './messaging/messaging-request.ts';
 import { OperationRegistry, ok } from './operations.ts';
 import { type Simulator, startSimulator } from './server.ts';
+import { maxSocketMessageBytes } from './socket-hub.ts';
 import { SocketHandlerRegistry } from './sockets.ts';
 import { control, journal, post, socketUrl, TestSocket, tokenFor } from './test-client.ts';
 
@@ -137,6 +138,39 @@ describe('the websocket', () => {
       { Type: 'Unhandled' },
       'not json',
       { Type: 'Ping' },
+    ]);
+  });
+
+  it('closes the connection of a 2 MB message as too big, and journals only the close', async () => {
+    const socket = await open('/ws/tavelo', `AccessToken=${mine}`);
+
+    socket.ws.send(JSON.stringify({ Type: 'Ping', Padding: 'x'.repeat(2 * 1024 * 1024) }));
+
+    expect(await socket.closed).toBe(1009);
+    await expect
+      .poll(async () => (await journal(sim)).map((entry) => [entry.kind, entry.body]))
+      .toEqual([
+        ['socket-open', null],
+        ['socket-close', { code: 1009, reason: expect.any(String) }],
+      ]);
+    // The simulator goes on taking connections.
+    await open('/ws/tavelo', `AccessToken=${mine}`);
+  });
+
+  it('takes a message up to the limit, and one nested absurdly deep as text only', async () => {
+    const socket = await open('/ws/tavelo', `AccessToken=${mine}`);
+    const deep = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
+    const largest = JSON.stringify({ Type: 'Ping', Padding: 'x'.repeat(maxSocketMessageBytes - 30) });
+
+    socket.ws.send(deep);
+    socket.ws.send(largest);
+
+    expect(Buffer.byteLength(largest)).toBeLessThanOrEqual(maxSocketMessageBytes);
+    expect(await socket.next()).toEqual({ Type: 'Pong', Token: mine });
+    const messages = (await journal(sim)).filter((entry) => entry.kind === 'socket-message');
+    expect(messages.map((entry) => [typeof entry.body, entry.truncated])).toEqual([
+      ['string', true],
+      ['string', true],
     ]);
   });
 

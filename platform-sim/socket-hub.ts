@@ -33,9 +33,15 @@ function rawText(data: RawData): string {
   return (Buffer.isBuffer(data) ? data : Buffer.from(data)).toString('utf8');
 }
 
+/**
+ * The largest message a client may send: subscriptions and pings are small. A larger one closes
+ * the connection with 1009 (message too big) before it is read whole.
+ */
+export const maxSocketMessageBytes = 64 * 1024;
+
 /** The open websockets: accepts upgrades, journals their events, routes their messages. */
 export class SocketHub implements Sockets {
-  readonly #server = new WebSocketServer({ noServer: true });
+  readonly #server = new WebSocketServer({ noServer: true, maxPayload: maxSocketMessageBytes });
   readonly #open = new Map<number, OpenSocket>();
   readonly #journal: Journal;
   readonly #handlers: SocketHandlerRegistry;
@@ -146,15 +152,20 @@ export class SocketHub implements Sockets {
         socket: id,
         query,
       });
+    // Set when the simulator ends the connection itself; the socket then closes without a handshake.
+    let refusal: { code: number; reason: string } | null = null;
     const closed = new Promise<void>((resolve) => {
       ws.once('close', (code, reason) => {
         this.#open.delete(id);
-        record('socket-close', { code, reason: reason.toString('utf8') });
+        record('socket-close', refusal ?? { code, reason: reason.toString('utf8') });
         resolve();
       });
     });
-    // A malformed frame ends in a close, which is what gets journaled.
-    ws.on('error', () => {});
+    // A malformed or too large frame ends in a close, which is what gets journaled.
+    ws.on('error', (error: Error & { code?: string }) => {
+      if (error.code === 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH')
+        refusal = { code: 1009, reason: 'Message too big' };
+    });
     ws.on('message', (data) => {
       const text = rawText(data);
       const message = parseJson(text);

@@ -42,6 +42,7 @@ describe('the single-sign-on page', () => {
     const first = await withToken();
     const again = await withToken();
 
+    expect(new URL(url).origin).toBe(sim.signOnUrl);
     expect(new URL(url).pathname).toBe('/sim/demo/app/sso/sign-in');
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
@@ -67,12 +68,34 @@ describe('the single-sign-on page', () => {
     expect([signUp.status, signIn.status]).toEqual([200, 200]);
   });
 
+  it("is another origin than the app's, posts to the app's only, and may be framed by the app only", async () => {
+    const url = new URL(await signInUrl('sara.lindqvist@alpinelodge.example'));
+    const onAppOrigin = await fetch(`${sim.url}${url.pathname}${url.search}`);
+    const response = await fetch(url);
+    const html = await response.text();
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+
+    expect(url.origin).not.toBe(sim.url);
+    expect(onAppOrigin.status).toBe(404);
+    expect(html).toContain(`const appOrigin = "${sim.url}";`);
+    expect(html).toContain('app?.postMessage(call, appOrigin);');
+    expect(policy).toContain(`frame-ancestors ${sim.url}`);
+    expect(policy).toContain("default-src 'none'");
+    expect(html.match(/<(script|style) nonce="([^"]+)">/g)).toEqual([
+      `<style nonce="${nonce}">`,
+      `<script nonce="${nonce}">`,
+    ]);
+  });
+
   it.each([
     ['a user without single sign-on', 'anna.novak@harbourview.example'],
     ['an unknown user', 'nobody@example.test'],
     ['no user', ''],
   ])('answers 404 for %s', async (_, email) => {
-    const response = await fetch(`${sim.url}/sim/demo/app/sso/sign-in?user=${encodeURIComponent(email)}`);
+    const response = await fetch(
+      `${sim.signOnUrl}/sim/demo/app/sso/sign-in?user=${encodeURIComponent(email)}`,
+    );
     expect(response.status).toBe(404);
     expect(await response.text()).not.toContain('const calls');
   });

@@ -7,6 +7,9 @@ import { type Simulator, startSimulator } from './server.ts';
 
 const page = '<!doctype html><title>app</title>';
 const secret = 'not-for-the-browser';
+const policy = "default-src 'none'; script-src 'self'";
+const withPolicy = (content: string) =>
+  `<!doctype html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${content}"><title>x</title>`;
 
 const files: Readonly<Record<string, string>> = {
   'index.html': page,
@@ -19,6 +22,8 @@ const files: Readonly<Record<string, string>> = {
   'assets/sqlite3.wasm': 'wasm',
   'data.json': '{}',
   'manifest.webmanifest': '{}',
+  'with-policy.html': withPolicy(policy.replaceAll("'", '&#39;')),
+  'markdown-editor.html': withPolicy("default-src 'none'"),
 };
 
 let root: string;
@@ -108,6 +113,32 @@ describe('serving the built app', () => {
 
     expect([403, 404]).toContain(status);
     expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ['a page without a policy of its own', '/', "frame-ancestors 'none'; report-uri /__sim/csp-report"],
+    [
+      'a page with one',
+      '/with-policy.html',
+      `${policy}; frame-ancestors 'none'; report-uri /__sim/csp-report`,
+    ],
+    [
+      "the markdown editor's page, which the app frames",
+      '/markdown-editor.html',
+      "default-src 'none'; frame-ancestors 'self'; report-uri /__sim/csp-report",
+    ],
+  ])('sends %s with its policy as a header, framed by nothing else', async (_, path, header) => {
+    const response = await fetch(`${sim.url}${path}`);
+
+    expect(response.headers.get('content-security-policy')).toBe(header);
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it.each(['/assets/app.js', '/assets/icon.svg'])('sends %s unsniffed', async (path) => {
+    const response = await fetch(`${sim.url}${path}`);
+
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toBeNull();
   });
 
   it('leaves platform paths to the platform', async () => {

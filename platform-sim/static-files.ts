@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { markdownEditorPagePath } from '../scripts/content-security-policy.ts';
+import { policyReportPath } from './control.ts';
 import { sendText } from './http-io.ts';
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -44,6 +46,43 @@ function looksLikeFile(path: string): boolean {
   return extname(path) !== '';
 }
 
+const entities: Readonly<Record<string, string>> = { quot: '"', apos: "'", amp: '&', lt: '<', gt: '>' };
+
+function decodeAttribute(text: string): string {
+  return text.replace(
+    /&(?:#(\d+)|([a-z]+));/gi,
+    (whole, code: string | undefined, name: string | undefined) =>
+      code !== undefined ? String.fromCharCode(Number(code)) : (entities[name?.toLowerCase() ?? ''] ?? whole),
+  );
+}
+
+/** The policy a page states in its `<meta http-equiv="Content-Security-Policy">`, if any. */
+export function metaPolicy(html: string): string | null {
+  for (const [tag] of html.matchAll(/<meta\b[^>]*>/gi)) {
+    const attributes = new Map(
+      [...tag.matchAll(/([\w-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g)].map(
+        ([, name = '', double, single]) =>
+          [name.toLowerCase(), decodeAttribute(double ?? single ?? '')] as const,
+      ),
+    );
+    const content = attributes.get('content');
+    if (attributes.get('http-equiv')?.toLowerCase() === 'content-security-policy' && content) return content;
+  }
+  return null;
+}
+
+/**
+ * The policy sent with a page: the one it states itself, so the header and the page agree, plus
+ * what only a header can say: which pages may frame it (none but the app, and only the markdown
+ * editor's page), and where to report refusals.
+ */
+export function pageHeaderPolicy(html: string, pagePath: string): string {
+  const ancestors = pagePath === markdownEditorPagePath ? "'self'" : "'none'";
+  return [metaPolicy(html), `frame-ancestors ${ancestors}`, `report-uri ${policyReportPath}`]
+    .filter((part) => part !== null)
+    .join('; ');
+}
+
 /**
  * Serves the built app from `root` (a real path). Paths outside it, by `..` or by a symbolic
  * link, are refused; other unknown paths get index.html, since the app owns its own routes.
@@ -83,13 +122,22 @@ export async function serveStatic(
     return;
   }
   const type = contentTypes[extname(real).toLowerCase()] ?? 'application/octet-stream';
-  response.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': found.size,
-    'X-Content-Type-Options': 'nosniff',
-    // The page names the hashed assets of the current build, so it must never be reused stale.
-    ...(type.startsWith('text/html') ? { 'Cache-Control': 'no-cache' } : {}),
-  });
+  if (type.startsWith('text/html')) {
+    const html = await readFile(real);
+    response.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': html.length,
+      'Content-Security-Policy': pageHeaderPolicy(
+        html.toString('utf8'),
+        `/${relative(root, real).split(sep).join('/')}`,
+      ),
+      // The page names the hashed assets of the current build, so it must never be reused stale.
+      'Cache-Control': 'no-cache',
+    });
+    response.end(request.method === 'HEAD' ? undefined : html);
+    return;
+  }
+  response.writeHead(200, { 'Content-Type': type, 'Content-Length': found.size });
   if (request.method === 'HEAD') {
     response.end();
     return;

@@ -16,6 +16,7 @@ const signIns = demoSignIns(simulator.state);
 console.log('');
 console.log(`Tavelo is running against the platform simulator: ${simulator.url}/`);
 console.log('Open it in a browser with a phone-sized window (412×915), or with device emulation.');
+console.log(`Use this address: the sign-on pages come from ${simulator.signOnUrl}, a second origin.`);
 if (signIns.length > 0) {
   console.log('Demo sign-ins:');
   for (const signIn of signIns) console.log(`  ${signIn.email} / ${signIn.password}  (${signIn.note})`);

@@ -1,3 +1,5 @@
+// First: schemas made by the modules below read this setting when they are made.
+import './core/utils/zod-without-eval';
 import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './app/main/config';

@@ -13,6 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCTION_APP_URL?: string;
   readonly VITE_PRODUCTION_PUBLIC_URL?: string;
   readonly VITE_PRODUCTION_WS_URL?: string;
+  /**
+   * Where hosts are paths on the page's own origin (simulator builds): the host name, on the same
+   * port, of the platform's sign-on pages, so they are another origin than the app's.
+   */
+  readonly VITE_SIGN_ON_HOST_NAME?: string;
   /** "true" includes the development pages (probe, gallery); production builds leave them out. */
   readonly VITE_DEV_PAGES?: string;
   /** Crash-reporting address (DSN); unset sends no crash reports. */

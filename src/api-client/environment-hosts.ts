@@ -43,3 +43,20 @@ export function hostOrigin(
   if (kind === 'ws') base.protocol = base.protocol === 'https:' ? 'wss:' : 'ws:';
   return base.href.replace(/\/+$/, '');
 }
+
+/**
+ * The origin of the platform's sign-on pages, which the app shows in a frame: its application host.
+ * Where that host is a path on the page's own origin (simulator builds), the pages come from the
+ * same scheme and port under the host name `VITE_SIGN_ON_HOST_NAME` when one is set, so the frame
+ * holds another origin than the app's, as it does in production.
+ */
+export function signOnOrigin(
+  environment: EnvironmentName,
+  pageOrigin: string = globalThis.location?.origin ?? '',
+  table: HostTable = hosts,
+  hostName: string | undefined = env.VITE_SIGN_ON_HOST_NAME,
+): string {
+  const app = new URL(hostOrigin(environment, 'app', pageOrigin, table));
+  if (table[environment].app.startsWith('/') && hostName) app.hostname = hostName;
+  return app.origin;
+}

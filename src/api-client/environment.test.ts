@@ -6,6 +6,7 @@ vi.hoisted(() => {
   vi.stubEnv('VITE_DEMO_WS_URL', 'wss://ws.demo.example');
   vi.stubEnv('VITE_DEVELOP_APP_URL', '/sim/develop/app');
   vi.stubEnv('VITE_DEVELOP_WS_URL', '/sim/develop/ws');
+  vi.stubEnv('VITE_SIGN_ON_HOST_NAME', 'localhost');
 });
 
 import { equals } from '../lib/values/equals';
@@ -62,6 +63,20 @@ describe('Environment', () => {
       'http://127.0.0.1:4510/sim/develop/app',
       'ws://127.0.0.1:4510/sim/develop/ws/ws/tavelo',
     ]);
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['on the application host', Environment.demo(), 'https://app.demo.example'],
+    [
+      "on the page's port under the sign-on host name, where hosts are paths",
+      Environment.develop(),
+      'http://localhost:4510',
+    ],
+  ])('finds the sign-on pages %s', (_, environment, origin) => {
+    vi.stubGlobal('location', { origin: 'http://127.0.0.1:4510' });
+
+    expect(environment.signOnOrigin).toBe(origin);
     vi.unstubAllGlobals();
   });
 

@@ -1,4 +1,4 @@
-import { type EnvironmentName, type HostKind, hostOrigin } from './environment-hosts';
+import { type EnvironmentName, type HostKind, hostOrigin, signOnOrigin } from './environment-hosts';
 
 export type EnvironmentCase = 'develop' | 'demo' | 'production';
 
@@ -60,6 +60,11 @@ export class Environment<C extends EnvironmentCase = EnvironmentCase> {
 
   get baseWebSocketUrl(): string {
     return this.#host('ws');
+  }
+
+  /** Where the platform's sign-on pages come from; the app frames no other page of it. */
+  get signOnOrigin(): string {
+    return signOnOrigin(this.name);
   }
 
   get webSocketUrl(): string {

@@ -8,19 +8,27 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-async function signOnFrame() {
+async function signOnFrame(url = page, origin = pageOrigin) {
   const container = document.createElement('div');
   document.body.append(container);
   const web = await new FrameWebViewBridge(window).create({ container, title: 'Sign on', userAgent: 'ua' });
   const calls: string[] = [];
   web.addJavaScriptHandler('authSuccess', (args) => calls.push(`authSuccess ${JSON.stringify(args)}`));
-  await web.loadUrl(page);
+  await web.loadUrl(url);
   const frame = container.querySelector('iframe');
   if (frame?.contentWindow == null) throw new Error('no frame window');
-  const post = (data: unknown, { origin = pageOrigin, source = frame.contentWindow } = {}) =>
-    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  const post = (data: unknown, from: { origin?: string; source?: Window | null } = {}) =>
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data,
+        origin: from.origin ?? origin,
+        source: from.source === undefined ? frame.contentWindow : from.source,
+      }),
+    );
   return { web, frame, calls, post };
 }
+
+const sandboxOf = (frame: HTMLIFrameElement) => frame.getAttribute('sandbox')?.split(' ').sort();
 
 describe('FrameWebViewBridge', () => {
   it('loads the page in a frame that may not navigate the app', async () => {
@@ -28,11 +36,29 @@ describe('FrameWebViewBridge', () => {
 
     expect(frame.src).toBe(page);
     expect(frame.title).toBe('Sign on');
-    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
-      'allow-forms',
-      'allow-same-origin',
-      'allow-scripts',
-    ]);
+    expect(sandboxOf(frame)).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+  });
+
+  describe("a page of the app's own origin", () => {
+    const ownPage = `${window.location.origin}/sso/sign-in?user=ann`;
+
+    it('runs with scripts but never with that origin, which could lift the sandbox', async () => {
+      const { frame } = await signOnFrame(ownPage, 'null');
+
+      expect(frame.src).toBe(ownPage);
+      expect(sandboxOf(frame)).toEqual(['allow-forms', 'allow-scripts']);
+    });
+
+    it.each([
+      ['its frame, which posts from an opaque origin', 'null', ['authSuccess ["token-1"]']],
+      ["its frame posting as the app's origin", window.location.origin, []],
+    ])('takes a call from %s: %j', async (_, origin, expected) => {
+      const { calls, post } = await signOnFrame(ownPage, 'null');
+
+      post({ handler: 'authSuccess', args: ['token-1'] }, { origin });
+
+      expect(calls).toEqual(expected);
+    });
   });
 
   it("calls the handler the page's frame names, with its arguments", async () => {

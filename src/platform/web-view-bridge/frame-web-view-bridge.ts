@@ -7,6 +7,15 @@ const log = Logger.get('webViewBridge');
 /** What the page posts to call a handler: `{ handler: "authSuccess", args: ["token"] }`. */
 const handlerCall = z.object({ handler: z.string(), args: z.array(z.unknown()) });
 
+/** The frame's sandbox for a page of another origin: it keeps that origin, so it can reach nothing of the app's. */
+const foreignPageSandbox = 'allow-scripts allow-forms allow-same-origin';
+
+/**
+ * The sandbox for a page of the app's own origin: scripts that kept that origin could lift the
+ * sandbox and read the app, so the page runs under an opaque origin instead and posts from "null".
+ */
+const ownOriginPageSandbox = 'allow-scripts allow-forms';
+
 /**
  * The browser's web view: a frame whose page calls handlers by posting `{ handler, args }` to its
  * parent window. A message counts only when it comes from this frame's window and from the origin
@@ -19,7 +28,8 @@ export class FrameWebViewBridge implements WebViewBridge {
   async create({ container, title }: WebViewOptions): Promise<WebViewController> {
     const frame = container.ownerDocument.createElement('iframe');
     frame.title = title;
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    // The page to load decides the rest of the sandbox; until then the frame may do nothing.
+    frame.setAttribute('sandbox', '');
     frame.style.border = '0';
     frame.style.width = '100%';
     frame.style.height = '100%';
@@ -50,7 +60,11 @@ class FrameWebViewController implements WebViewController {
 
   async loadUrl(url: string): Promise<void> {
     if (this.disposed) return;
-    this.pageOrigin = new URL(url, this.window.location.href).origin;
+    const origin = new URL(url, this.window.location.href).origin;
+    const ownOrigin = origin === this.window.location.origin;
+    // Set before the address: a sandbox applies from the frame's next navigation on.
+    this.frame.setAttribute('sandbox', ownOrigin ? ownOriginPageSandbox : foreignPageSandbox);
+    this.pageOrigin = ownOrigin ? 'null' : origin;
     this.frame.src = url;
   }
 

@@ -3,6 +3,7 @@ import { ssoPageAddress } from './sso-page-address';
 
 const platform = { platformHost: 'https://app.platform.test', pageOrigin: 'https://localhost' };
 const simulator = { platformHost: 'http://127.0.0.1:4517/sim/demo/app', pageOrigin: 'http://127.0.0.1:4517' };
+const simulatorSignOn = { platformHost: 'http://localhost:4517', pageOrigin: 'http://127.0.0.1:4517' };
 
 describe('ssoPageAddress', () => {
   it.each([
@@ -24,6 +25,12 @@ describe('ssoPageAddress', () => {
       'http://127.0.0.1:4517/sim/demo/app/sso/sign-in',
       'http://127.0.0.1:4517/sim/demo/app/sso/sign-in',
     ],
+    [
+      "the simulator's page on its sign-on origin",
+      simulatorSignOn,
+      'http://localhost:4517/sim/demo/app/sso/sign-in',
+      'http://localhost:4517/sim/demo/app/sso/sign-in',
+    ],
   ])('allows %s', (_, context, signInUrl, loaded) => {
     expect(ssoPageAddress(signInUrl, context)).toEqual({ type: 'allowed', url: loaded });
   });
@@ -40,6 +47,16 @@ describe('ssoPageAddress', () => {
       'http to another port beside the simulator',
       simulator,
       'http://127.0.0.1:4518/sim/demo/app/sso/sign-in',
+    ],
+    [
+      "the app's own origin beside the simulator's sign-on origin",
+      simulatorSignOn,
+      'http://127.0.0.1:4517/sim/demo/app/sso/sign-in',
+    ],
+    [
+      'plain http to a loopback sign-on host from an app on https',
+      { platformHost: 'http://localhost:4517', pageOrigin: 'https://localhost' },
+      'http://localhost:4517/sso',
     ],
   ])('refuses %s', (_, context, signInUrl) => {
     expect(ssoPageAddress(signInUrl, context)).toEqual({ type: 'refused' });

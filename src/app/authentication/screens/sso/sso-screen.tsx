@@ -87,7 +87,7 @@ export function SsoScreen({ signInUrl }: SsoScreenProps) {
     const host = container.current;
     if (userAgent === null || host === null) return;
     const address = ssoPageAddress(signInUrl, {
-      platformHost: environmentBloc.state.baseUrlPrivate,
+      platformHost: environmentBloc.state.signOnOrigin,
       pageOrigin: window.location.origin,
     });
     if (address.type === 'refused') {
