@@ -35,6 +35,8 @@ import { GetEnterpriseProfilesRequestDto } from './tavelo-api/dto/get-enterprise
 import { GetReservationsExtent } from './tavelo-api/dto/get-reservations-extent';
 import { GetReservationsRequest } from './tavelo-api/dto/get-reservations-request';
 import { GetResourceUsesRequestDto } from './tavelo-api/dto/get-resource-uses-request-dto';
+import { ReservationState } from './tavelo-api/dto/reservation-state';
+import { ReservationTimeState } from './tavelo-api/dto/reservation-time-state';
 import { ResolveTaskDto } from './tavelo-api/dto/resolve-task-dto';
 import { ResourceState } from './tavelo-api/dto/resource-state';
 import { ResourceStateReasonClassification } from './tavelo-api/dto/resource-state-reason-classification';
@@ -80,7 +82,7 @@ const tavelo = new TaveloApiClient(options);
 const general: ApiGeneral = new GeneralApiClient(options).api;
 
 beforeAll(async () => {
-  sim = await startPlatformSimulator();
+  sim = await startPlatformSimulator({ now: () => now });
   vi.stubGlobal('location', new URL(sim.url));
 });
 afterAll(async () => {
@@ -157,6 +159,8 @@ function apiExceptionOf(error: unknown): ApiException | undefined {
 const seeded = {
   room101: 'aaaaaaaa-0000-4000-8000-000000000003',
   arriving: 'bbbbbbbb-0000-4000-8000-000000000003',
+  canceled: 'bbbbbbbb-0000-4000-8000-000000000009',
+  maintenance: 'eeeeeeee-0000-4000-8000-000000000002',
   guest: 'cccccccc-0000-4000-8000-000000000003',
   missedTask: 'dddddddd-0000-4000-8000-000000000001',
   minibar: 'fafafafa-0000-4000-8000-000000000003',
@@ -166,10 +170,9 @@ const seeded = {
   janKowalski: '44444444-0000-4000-8000-00000000000a',
   brokenLiftNotification: 'a3a3a3a3-0000-4000-8000-000000000001',
 };
-const nextDay = () => ({
-  startUtc: new Date().toISOString(),
-  endUtc: new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString(),
-});
+// The simulator's clock: Saturday 14 March 2026, 10:30 in Prague, where the seeded property is.
+const now = new Date('2026-03-14T09:30:00.000Z');
+const today = { startUtc: '2026-03-13T23:00:00.000Z', endUtc: '2026-03-14T23:00:00.000Z' };
 
 type Row = {
   readonly api: 'general' | 'tavelo';
@@ -179,6 +182,8 @@ type Row = {
   /** The request record's keys, which the body carries beside the client fields. */
   readonly keys: readonly string[];
   readonly call: () => Promise<unknown>;
+  /** What the decoded answer holds, where the seeded property tells. */
+  readonly holds?: (value: unknown) => void;
 };
 
 const operations: Readonly<Record<string, Row>> = {
@@ -316,6 +321,19 @@ const operations: Readonly<Record<string, Row>> = {
     answer: 'record',
     keys: ['Extent'],
     call: () => tavelo.getResources(),
+    holds: (value) =>
+      expect(value).toMatchObject({
+        resources: expect.arrayContaining([
+          expect.objectContaining({
+            name: '1001',
+            data: { kind: 'space', value: { floorNumber: '10' }, discriminator: 'Space' },
+          }),
+          expect.objectContaining({ name: 'Parking P1', data: { kind: 'other', discriminator: 'Object' } }),
+        ]),
+        resourceCategories: expect.arrayContaining([
+          expect.objectContaining({ shortName: 'BED', resourceClassification: null }),
+        ]),
+      }),
   },
   updateResources: {
     api: 'tavelo',
@@ -341,7 +359,19 @@ const operations: Readonly<Record<string, Row>> = {
     anonymous: false,
     answer: 'record',
     keys: ['State', 'Extent', 'CollidingUtc'],
-    call: () => tavelo.getResourceUses(GetResourceUsesRequestDto.colliding(nextDay())),
+    call: () => tavelo.getResourceUses(GetResourceUsesRequestDto.colliding(today)),
+    holds: (value) =>
+      expect(value).toMatchObject({
+        reservations: expect.arrayContaining([
+          expect.objectContaining({
+            id: seeded.arriving,
+            state: ReservationState.confirmed,
+            adultCount: 2,
+            childCount: 1,
+          }),
+        ]),
+        resourceBlocks: [expect.objectContaining({ type: 'internalUse' })],
+      }),
   },
   getReservations: {
     api: 'tavelo',
@@ -350,7 +380,13 @@ const operations: Readonly<Record<string, Row>> = {
     answer: 'record',
     keys: ['ReservationIds', 'Extent'],
     call: () =>
-      tavelo.getReservations(GetReservationsRequest.of([seeded.arriving], GetReservationsExtent.withNotes)),
+      tavelo.getReservations(GetReservationsRequest.of([seeded.canceled], GetReservationsExtent.withNotes)),
+    holds: (value) =>
+      expect(value).toMatchObject({
+        reservations: [{ id: seeded.canceled, state: ReservationState.canceled, reservationTimeState: null }],
+        companionships: null,
+        notes: [],
+      }),
   },
   searchReservations: {
     api: 'tavelo',
@@ -359,6 +395,16 @@ const operations: Readonly<Record<string, Row>> = {
     answer: 'record',
     keys: ['SearchToken'],
     call: () => tavelo.searchReservations(SearchReservationsRequestDto.of('García')),
+    holds: (value) =>
+      expect(value).toMatchObject({
+        reservations: [
+          {
+            id: seeded.arriving,
+            reservationTimeState: ReservationTimeState.toBeCheckedIn,
+            customer: { firstName: 'Sofia', secondLastName: 'López' },
+          },
+        ],
+      }),
   },
   getServices: {
     api: 'tavelo',
@@ -404,6 +450,11 @@ const operations: Readonly<Record<string, Row>> = {
       'Extent',
     ],
     call: () => tavelo.getTasks(GetAllTasksRequest.of({ taskIds: [seeded.missedTask] })),
+    holds: (value) =>
+      expect(value).toMatchObject({
+        tasks: [{ id: seeded.missedTask, closedUtc: null }],
+        reservations: [expect.objectContaining({ customer: expect.objectContaining({ firstName: 'Yuki' }) })],
+      }),
   },
   createTask: {
     api: 'tavelo',
@@ -417,10 +468,21 @@ const operations: Readonly<Record<string, Row>> = {
           departmentId: null,
           name: 'Fix the lamp',
           description: null,
-          deadlineUtc: nextDay().endUtc,
-          serviceOrderId: null,
+          deadlineUtc: '2026-03-14T15:00:00.000Z',
+          serviceOrderId: seeded.arriving,
         }),
       ),
+    holds: (value) =>
+      expect(value).toEqual({
+        id: expect.any(String),
+        assigneeProfileId: null,
+        departmentId: null,
+        serviceOrderId: seeded.arriving,
+        name: 'Fix the lamp',
+        description: '',
+        deadlineUtc: '2026-03-14T15:00:00Z',
+        closedUtc: null,
+      }),
   },
   updateTask: {
     api: 'tavelo',
@@ -432,10 +494,10 @@ const operations: Readonly<Record<string, Row>> = {
       tavelo.updateTask(
         UpdateTaskDto.of({
           taskId: seeded.missedTask,
-          departmentId: null,
+          departmentId: seeded.maintenance,
           name: 'Replace the shower curtain',
           description: '',
-          deadlineUtc: nextDay().endUtc,
+          deadlineUtc: '2026-03-14T17:00:00.000Z',
           serviceOrderId: null,
         }),
       ),
@@ -455,6 +517,7 @@ const operations: Readonly<Record<string, Row>> = {
     answer: 'record',
     keys: ['TaskId', 'ImageBase64Datas'],
     call: () => tavelo.taskUploadImages(TaskUploadImagesRequestDto.of(seeded.missedTask, 'iVBORw0KGgo=')),
+    holds: (value) => expect(value).toEqual({ uploadedImageIds: [expect.any(String)] }),
   },
   getDepartments: {
     api: 'tavelo',
@@ -463,6 +526,14 @@ const operations: Readonly<Record<string, Row>> = {
     answer: 'record',
     keys: [],
     call: () => tavelo.getDepartments(),
+    holds: (value) =>
+      expect(value).toEqual({
+        departments: [
+          { id: 'eeeeeeee-0000-4000-8000-000000000001', name: 'Housekeeping' },
+          { id: seeded.maintenance, name: 'Maintenance' },
+          { id: 'eeeeeeee-0000-4000-8000-000000000003', name: 'Front office' },
+        ],
+      }),
   },
   getMessageThreads: {
     api: 'tavelo',
@@ -558,6 +629,7 @@ describe('every operation, sent while signed in', () => {
     await signedIn();
 
     const answer = await row.call();
+    row.holds?.(answer);
 
     if (row.answer === 'nothing') expect(answer).toBeUndefined();
     else expect(answer).toEqual(expect.any(Object));
@@ -567,6 +639,10 @@ describe('every operation, sent while signed in', () => {
     expect(Object.keys(received.body).sort()).toEqual(
       [...new Set([...withSession, ...row.keys, 'Client', 'Application', 'Device'])].sort(),
     );
+    // The record's own keys go out in the record's order.
+    expect(
+      Object.keys(received.body).filter((key) => row.keys.includes(key) && !withSession.includes(key)),
+    ).toEqual(row.keys.filter((key) => !withSession.includes(key)));
     expect(received.body).toMatchObject({
       Client: clientString,
       Application: 'Tavelo',
