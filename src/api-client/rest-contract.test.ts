@@ -90,7 +90,7 @@ afterAll(async () => {
   await sim.close();
 });
 beforeEach(async () => {
-  await sim.control('reset');
+  await sim.reset();
   environment = Environment.demo();
   authState = AuthState.initial;
   sent.length = 0;

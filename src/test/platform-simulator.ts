@@ -1,34 +1,17 @@
 import { z } from 'zod';
+import { fetchControls, type SimControls } from './sim-controls';
+
+export type { JournalEntry, SentMail } from './sim-controls';
 
 /**
- * The platform simulator started in this process, for contract tests of the REST clients. It is
- * loaded by a computed path: its sources are Node code outside the app's type-check.
+ * The platform simulator started in this process, for contract tests of the REST clients, with
+ * its test controls. It is loaded by a computed path: its sources are Node code outside the app's
+ * type-check.
  */
-export type TestSimulator = {
+export type TestSimulator = SimControls & {
   readonly url: string;
   close(): Promise<void>;
-  /** Calls a test control ("reset", "fail", …) with a JSON body. */
-  control(name: string, body?: unknown): Promise<unknown>;
-  /** What the simulator received, oldest first; only requests to one operation when named. */
-  journal(operation?: string): Promise<readonly JournalEntry[]>;
-  /** The mails the platform sent, oldest first. */
-  outbox(to?: string): Promise<readonly SentMail[]>;
 };
-
-const journalEntry = z.object({
-  env: z.string().nullable(),
-  host: z.string().nullable(),
-  api: z.string().nullable(),
-  operation: z.string().nullable(),
-  body: z.unknown(),
-  status: z.number().nullable(),
-});
-
-export type JournalEntry = z.output<typeof journalEntry>;
-
-const sentMail = z.object({ to: z.string(), subject: z.string(), link: z.string(), sentAt: z.string() });
-
-export type SentMail = z.output<typeof sentMail>;
 
 const started = z.object({ url: z.string() });
 
@@ -40,11 +23,6 @@ function isFunction<F>(value: unknown): value is F {
 }
 
 const serverModule = '../../platform-sim/server.ts';
-
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
-  return text === '' ? null : JSON.parse(text);
-}
 
 export async function startPlatformSimulator(
   options: { readonly now?: () => Date } = {},
@@ -61,27 +39,7 @@ export async function startPlatformSimulator(
   if (!isFunction<Closer>(close)) throw new Error('The simulator cannot be closed');
   const { url } = started.parse(simulator);
 
-  return {
-    url,
-    close: () => close.call(simulator),
-    async control(name, body = {}) {
-      const response = await fetch(`${url}/__sim/${name}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`The control ${name} answered ${response.status}`);
-      return readJson(response);
-    },
-    async journal(operation) {
-      const query = operation === undefined ? '' : `?operation=${encodeURIComponent(operation)}`;
-      return z.array(journalEntry).parse(await readJson(await fetch(`${url}/__sim/journal${query}`)));
-    },
-    async outbox(to) {
-      const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
-      return z.array(sentMail).parse(await readJson(await fetch(`${url}/__sim/outbox${query}`)));
-    },
-  };
+  return { ...fetchControls(url), url, close: () => close.call(simulator) };
 }
 
 /** The seeded sign-ins the tests use (platform-sim/seed-people.ts). */

@@ -16,7 +16,7 @@ export function sharedPlatformSimulator(options: { readonly now?: () => Date } =
     await sim?.close();
   });
   beforeEach(async () => {
-    await running().control('reset');
+    await running().reset();
   });
 
   function running(): TestSimulator {

@@ -68,7 +68,7 @@ describe('property operations against the simulator', () => {
   });
 
   it('fails an answer that does not hold its record, naming the record', async () => {
-    await sim().control('fail', {
+    await sim().fail({
       operation: 'resources/getAll',
       status: 200,
       body: { Resources: [], ResourceCategories: [] },

@@ -94,14 +94,14 @@ describe('live updates between two clients', () => {
         EventDto.resourceUpdate(room101, { state: ResourceState.clean, notes: null }),
       ]),
     });
-    await sim().control('inject', { text: 'not json' });
-    await sim().control('inject', {
+    await sim().inject({ text: 'not json' });
+    await sim().inject({
       message: {
         Type: 'Events',
         Events: [{ Type: 'ReservationUpdate', EntityId: arriving, Data: { State: 'inquired' } }],
       },
     });
-    await sim().control('inject', {
+    await sim().inject({
       message: {
         Type: 'Events',
         Events: [
@@ -111,7 +111,7 @@ describe('live updates between two clients', () => {
         ],
       },
     });
-    await sim().control('inject', { message: probe });
+    await sim().inject({ message: probe });
 
     const [notJson, badState, badBatch, after] = [
       await b.next(),
@@ -134,7 +134,7 @@ describe('live updates between two clients', () => {
     const a = await connected(sessionA);
     await connected(sessionB);
 
-    await sim().control('update-reservation', { reservationId: arriving, state: 'Enquired', notes: null });
+    await sim().updateReservation(arriving, 'Enquired', null);
     clients.useSession(sessionB);
     await tavelo.addMessage({ text: 'The lift works again', messageThreadId: brokenLiftThread });
 

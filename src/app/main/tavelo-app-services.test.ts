@@ -205,7 +205,7 @@ describe('TaveloAppServices', () => {
     await stateOf(services, 'authenticated');
     await settled();
     expect(await secureStorage.read(SecureStorageAuthRepository.key)).not.toBeNull();
-    await sim().control('fail', { operation: 'resources/getAll', times: 1, status: 401 });
+    await sim().fail({ operation: 'resources/getAll', times: 1, status: 401 });
 
     const signedOut = stateOf(services, 'initial');
     await expect(services.restClient.getResources()).rejects.toThrow();
@@ -313,7 +313,7 @@ describe('TaveloAppServices', () => {
       password: demoSignIn.password,
     });
     await stateOf(services, 'authenticated');
-    await sim().control('fail', { operation: 'tasks/close', status: 200, text: 'OK' });
+    await sim().fail({ operation: 'tasks/close', status: 200, text: 'OK' });
 
     await expect(services.restClient.resolveTask(ResolveTaskDto.of('t-any'))).resolves.toBeUndefined();
 
@@ -326,7 +326,7 @@ describe('TaveloAppServices', () => {
     preferences.release();
     await firstValueFrom(services.initBloc.stream);
     await settled();
-    await sim().control('fail', { operation: 'globalization/get', status: 500 });
+    await sim().fail({ operation: 'globalization/get', status: 500 });
 
     await expect(services.restClient.getGlobalization()).rejects.toThrow();
     await crashReports.flush();

@@ -235,7 +235,7 @@ describe('signing in against the platform', () => {
     const storage = new MemorySecureStorage();
     const app = launch(storage);
     await app.send(withPassword(demoSignIn.plain));
-    await sim().control('fail', { operation: 'resources/getAll', status: 401 });
+    await sim().fail({ operation: 'resources/getAll', status: 401 });
 
     await app.tavelo.getResources().catch(() => undefined);
     await vi.waitFor(() => expect(app.bloc.state.type).toBe('initial'));

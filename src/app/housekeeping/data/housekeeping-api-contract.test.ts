@@ -57,7 +57,9 @@ afterAll(() => {
 
 /** The operations the simulator was called with, oldest first. */
 async function operations(): Promise<(string | null)[]> {
-  return (await sim().journal()).map((entry) => entry.operation).filter((name) => name !== 'users/signIn');
+  return (await sim().journal())
+    .map((entry) => entry.operation ?? null)
+    .filter((name) => name !== 'users/signIn');
 }
 
 async function lastBody(operation: string) {
@@ -145,7 +147,7 @@ describe('HousekeepingApi.fetchResources', () => {
     ['only the spaces fail', ['resources/getAll'], '/sim/demo/app/api/tavelo/v1/resources/getAll'],
     ['only the uses fail', ['resourceUses/getAll'], '/sim/demo/app/api/tavelo/v1/resourceUses/getAll'],
   ])('makes both calls when %s and gives the first failure', async (_, failing, path) => {
-    for (const operation of failing) await sim().control('fail', { operation, status: 500 });
+    for (const operation of failing) await sim().fail({ operation, status: 500 });
 
     const result = await api.fetchResources();
 
@@ -154,7 +156,7 @@ describe('HousekeepingApi.fetchResources', () => {
   });
 
   it('gives an empty board for a property whose resources are all of another kind', async () => {
-    await sim().control('fail', {
+    await sim().fail({
       operation: 'resources/getAll',
       status: 200,
       body: {
@@ -177,7 +179,7 @@ describe('HousekeepingApi.fetchResources', () => {
   });
 
   it('gives a reservation whose customer the answer lacks as a failure to show', async () => {
-    await sim().control('fail', {
+    await sim().fail({
       operation: 'resourceUses/getAll',
       status: 200,
       body: {
@@ -252,7 +254,7 @@ describe('HousekeepingApi.submitResources', () => {
   });
 
   it('gives a refused update as its failure', async () => {
-    await sim().control('fail', { operation: 'resources/update', status: 403 });
+    await sim().fail({ operation: 'resources/update', status: 403 });
     expect(failedPath(await api.submitResources([]))).toBe('/sim/demo/app/api/tavelo/v1/resources/update');
   });
 });

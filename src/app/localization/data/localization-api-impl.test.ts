@@ -113,7 +113,7 @@ describe('LocalizationApiImpl', () => {
     ['globalization', 'globalization/get', () => api.fetchGlobalization()],
     ['culture', 'cultures/getInfo', () => api.fetchCulture(Locale.enUS)],
   ])('returns the failed call of the %s as its failure, unchanged', async (_, operation, fetch) => {
-    await sim().control('fail', { operation, times: 1, status: 500 });
+    await sim().fail({ operation, times: 1, status: 500 });
 
     const result = await fetch();
 

@@ -70,7 +70,7 @@ describe('fetchProductServices', () => {
   });
 
   it('gives a failed call as its failure', async () => {
-    await sim().control('fail', { operation: 'services/getAll', status: 500 });
+    await sim().fail({ operation: 'services/getAll', status: 500 });
     const result = await fetchProductServices(clients.tavelo);
     const error = result.ok ? null : result.error;
     expect(error instanceof HttpFailure && ApiException.is(error.error) && error.error.type).toBe(

@@ -79,7 +79,7 @@ describe('the native socket', () => {
     const greeting = next();
     nativeSocketFactory()({ address: address(), accessToken: await liveToken() }, listener);
     await greeting;
-    await clients.simulator().control('drop-sockets');
+    await clients.simulator().dropSockets();
 
     expect(await closed).toEqual({ opened: true, code: 1006 });
   });
