@@ -30,5 +30,15 @@ export function simControl(request: APIRequestContext) {
     async dropSockets() {
       await request.post('/__sim/drop-sockets');
     },
+    /** How the simulated device answers its next authentication prompts. */
+    async setBiometrics(answer: 'success' | 'cancel' | 'notEnrolled' | 'notAvailable') {
+      const response = await request.post('/__sim/biometrics', { data: { answer } });
+      if (!response.ok()) throw new Error(`biometrics failed: ${response.status()}`);
+    },
+    /** The reasons of the authentication prompts the app has shown, oldest first. */
+    async biometricPrompts(): Promise<readonly string[]> {
+      const response = await request.get('/__sim/biometrics');
+      return ((await response.json()) as { prompts: string[] }).prompts;
+    },
   };
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { DeviceBiometrics } from './device-biometrics.ts';
 import { type FailureRules, parseFailureRule } from './failure-rules.ts';
 import { parseJson, readText, sendJson } from './http-io.ts';
 import type { Journal } from './journal.ts';
@@ -15,6 +16,7 @@ export type ControlDeps = {
   readonly failures: FailureRules;
   readonly sockets: SocketHub;
   readonly state: PlatformState;
+  readonly biometrics: DeviceBiometrics;
   readonly now: () => Date;
   /** Restores the seeded state, clears the journal and rules, closes sockets. */
   readonly reset: () => Promise<void>;
@@ -32,14 +34,16 @@ async function readJsonObject(request: IncomingMessage): Promise<Record<string, 
 }
 
 const methods = {
-  reset: 'POST',
-  fail: 'POST',
-  'drop-sockets': 'POST',
-  inject: 'POST',
-  'update-reservation': 'POST',
-  journal: 'GET',
-  outbox: 'GET',
-} as const;
+  reset: ['POST'],
+  fail: ['POST'],
+  'drop-sockets': ['POST'],
+  inject: ['POST'],
+  'update-reservation': ['POST'],
+  journal: ['GET'],
+  outbox: ['GET'],
+  biometrics: ['GET', 'POST'],
+  'biometric-prompt': ['POST'],
+} as const satisfies Record<string, readonly ('GET' | 'POST')[]>;
 
 type ControlName = keyof typeof methods;
 
@@ -50,8 +54,9 @@ function isControlName(name: string): name is ControlName {
 async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Promise<Answer> {
   const name = url.pathname.slice(controlPrefix.length);
   if (!isControlName(name)) return refuse(404, `no control named ${name}`);
-  if (request.method !== methods[name]) return refuse(405, `${name} takes ${methods[name]}`);
-  const input = methods[name] === 'POST' ? await readJsonObject(request) : {};
+  const allowed: readonly string[] = methods[name];
+  if (!allowed.includes(request.method ?? '')) return refuse(405, `${name} takes ${allowed.join(' or ')}`);
+  const input = request.method === 'POST' ? await readJsonObject(request) : {};
   if (input === null) return refuse(400, 'expected a JSON object');
 
   switch (name) {
@@ -89,6 +94,13 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
       if (!('message' in input)) return refuse(400, 'message: expected a JSON value, or text: a text');
       return { status: 200, body: { delivered: deps.sockets.broadcast(input.message, chosen) } };
     }
+    case 'biometrics': {
+      const error = request.method === 'POST' ? deps.biometrics.set(input) : null;
+      if (error !== null) return refuse(400, error);
+      return { status: 200, body: { answer: deps.biometrics.answer, prompts: [...deps.biometrics.prompts] } };
+    }
+    case 'biometric-prompt':
+      return { status: 200, body: { answer: deps.biometrics.prompt(input) } };
     case 'update-reservation': {
       const change = changeReservation(deps.state, input, deps.now());
       return change.ok
@@ -102,8 +114,11 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
  * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
  * as given), update-reservation (`{ reservationId, state, notes? }`, as the front desk would, the
- * state by its pushed name), journal (`?operation=`) and outbox (the mails sent, oldest first,
- * `?to=` an address).
+ * state by its pushed name), journal (`?operation=`), outbox (the mails sent, oldest first,
+ * `?to=` an address), biometrics (POST `{ answer }`: how the simulated device answers its
+ * authentication prompts, one of success, cancel, notEnrolled, notAvailable; GET: that answer and
+ * the reasons of the prompts shown) and biometric-prompt (`{ reason }`, sent by the app's simulator
+ * build for each prompt it shows; answers `{ answer }`).
  */
 export async function handleControl(
   request: IncomingMessage,

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { setTimeout as delay } from 'node:timers/promises';
 import { controlPrefix, handleControl } from './control.ts';
+import { DeviceBiometrics } from './device-biometrics.ts';
 import { FailureRules } from './failure-rules.ts';
 import { allowOrigin, answerPreflight, sendJson } from './http-io.ts';
 import { Journal } from './journal.ts';
@@ -81,15 +82,18 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     origin: () => origin,
     signal: closing.signal,
   };
+  const biometrics = new DeviceBiometrics();
   const controlDeps = {
     journal,
     failures,
     sockets,
     state,
+    biometrics,
     now,
     reset: async () => {
       await sockets.dropAll();
       failures.clear();
+      biometrics.reset();
       journal.clear();
       reset(state, now());
     },

@@ -1,3 +1,4 @@
+import { FakeDeviceAuthentication } from '../platform/biometrics/fake-device-authentication';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
 import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
@@ -18,9 +19,13 @@ export type FakePlatform = {
   readonly deepLinks: FakeDeepLinks;
   readonly files: { readonly temporary: MemoryFileStorage; readonly documents: MemoryFileStorage };
   readonly keyboardInset: FakeKeyboardInset;
+  readonly biometrics: FakeDeviceAuthentication;
 };
 
-/** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty, keyboard hidden. */
+/**
+ * A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty,
+ * keyboard hidden, and, as a browser, no way to authenticate the user (set `biometrics.able`).
+ */
 export function createFakePlatform(): FakePlatform {
   return {
     secureStorage: new MemorySecureStorage(),
@@ -31,5 +36,6 @@ export function createFakePlatform(): FakePlatform {
     deepLinks: new FakeDeepLinks(null),
     files: { temporary: new MemoryFileStorage('temporary'), documents: new MemoryFileStorage('documents') },
     keyboardInset: new FakeKeyboardInset(),
+    biometrics: new FakeDeviceAuthentication('nothing'),
   } satisfies Platform;
 }
