@@ -3,6 +3,7 @@ import { L10N } from '../../core/localization/l10n';
 import { KeyboardInsetContext } from '../../design-system/overlay/keyboard-inset-context';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import type { BlocContext } from '../../lib/bloc/create-bloc-context';
+import { AppLockContexts } from '../app-lock/app-lock-contexts';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { CommonContexts } from '../common/common-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
@@ -32,6 +33,7 @@ export function AppProviders({
       {tree}
     </TaveloThemeProvider>
   );
+  tree = provide(AppLockContexts.LockRepository, services.lockRepository, tree);
   tree = provide(StartUpContexts.InitBloc, services.initBloc, tree);
   tree = <L10N.Provider bloc={services.localizationBloc}>{tree}</L10N.Provider>;
   tree = provide(AuthenticationContexts.AuthBloc, services.authBloc, tree);

@@ -19,6 +19,7 @@ import { LocalizationBloc } from '../../core/localization/localization-bloc';
 import { Logger } from '../../lib/logger/logger';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
+import { LockRepository } from '../app-lock/data/lock-repository';
 import { AuthApiImpl } from '../authentication/data/auth-api-impl';
 import { Authenticator } from '../authentication/data/authenticator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
@@ -79,6 +80,8 @@ export class TaveloAppServices {
   readonly themeBloc: ThemeBloc;
   /** The user the theme holder started with; the theme provider follows sign-ins from there. */
   readonly themeInitialUserId: UserId | null;
+  /** Each user's app-lock setting; the app lock of the signed-in app makes its holder over it. */
+  readonly lockRepository: LockRepository;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
   /** What the home bar reads of the message store; nothing is unread until a store exists. */
@@ -181,6 +184,7 @@ export class TaveloAppServices {
     this.themeBloc = new ThemeBloc(null, this.themeRepository);
     this.themeInitialUserId = signedInUserId(this.authBloc.state);
     this.themeBloc.add(ThemeEvent.init(this.themeInitialUserId));
+    this.lockRepository = new LockRepository(inputs.preferences);
     this.initBloc = new InitBloc({
       authBloc: this.authBloc,
       authRepository: this.authRepository,
