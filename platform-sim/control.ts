@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AnalyticsRecord } from './analytics-record.ts';
+import type { DeviceBiometrics } from './device-biometrics.ts';
 import { type FailureRules, parseFailureRule } from './failure-rules.ts';
 import { isNestedTooDeep, maxJsonDepth, parseJson, readText, sendJson } from './http-io.ts';
 import { type Journal, type JournalQuery, parseJournalQuery } from './journal.ts';
@@ -25,6 +26,7 @@ export type ControlDeps = {
   readonly state: PlatformState;
   /** What simulator builds of the app reported to analytics. */
   readonly analytics: AnalyticsRecord;
+  readonly biometrics: DeviceBiometrics;
   readonly now: () => Date;
   readonly policyReports: PolicyReports;
   /** Restores the seeded state, clears the journal, rules and analytics record, closes sockets. */
@@ -87,6 +89,8 @@ const methods = {
   'revoke-tokens': ['POST'],
   'csp-report': ['POST'],
   'csp-reports': ['GET'],
+  biometrics: ['GET', 'POST'],
+  'biometric-prompt': ['POST'],
 } as const satisfies Record<string, readonly Method[]>;
 
 type ControlName = keyof typeof methods;
@@ -154,6 +158,13 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
       const revoked = revokeAccessTokens(deps.state, email);
       return { status: 200, body: { revoked } };
     }
+    case 'biometrics': {
+      const error = request.method === 'POST' ? deps.biometrics.set(input) : null;
+      if (error !== null) return refuse(400, error);
+      return { status: 200, body: { answer: deps.biometrics.answer, prompts: [...deps.biometrics.prompts] } };
+    }
+    case 'biometric-prompt':
+      return { status: 200, body: { answer: deps.biometrics.prompt(input) } };
     case 'update-reservation': {
       const change = changeReservation(deps.state, input, deps.now());
       return change.ok
@@ -187,6 +198,11 @@ function describeSocket(socket: SimSocket) {
  * build of the app reported, GET lists them in order of arrival), csp-report (where pages report
  * what their policy refused) and csp-reports (those reports, oldest first). Bodies over 1 MiB
  * answer 413, JSON nested too deeply 400.
+ * state by its pushed name), journal (`?operation=`), outbox (the mails sent, oldest first,
+ * `?to=` an address), biometrics (POST `{ answer }`: how the simulated device answers its
+ * authentication prompts, one of success, cancel, notEnrolled, notAvailable; GET: that answer and
+ * the reasons of the prompts shown) and biometric-prompt (`{ reason }`, sent by the app's simulator
+ * build for each prompt it shows; answers `{ answer }`).
  */
 export async function handleControl(
   request: IncomingMessage,

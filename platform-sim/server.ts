@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { setTimeout as delay } from 'node:timers/promises';
 import { AnalyticsRecord } from './analytics-record.ts';
 import { controlPrefix, handleControl, policyReportPath } from './control.ts';
+import { DeviceBiometrics } from './device-biometrics.ts';
 import { FailureRules } from './failure-rules.ts';
 import { secureDefaults, sendJson } from './http-io.ts';
 import { Journal } from './journal.ts';
@@ -90,17 +91,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     signOnOrigin: () => origins.signOn,
     signal: closing.signal,
   };
+  const biometrics = new DeviceBiometrics();
   const controlDeps = {
     journal,
     failures,
     sockets,
     state,
     analytics,
+    biometrics,
     now,
     policyReports,
     reset: async () => {
       await sockets.dropAll();
       failures.clear();
+      biometrics.reset();
       journal.clear();
       analytics.clear();
       reset(state, now());

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorDeviceAuthentication } from './biometrics/capacitor-device-authentication';
+import { SimulatedDeviceAuthentication } from './biometrics/simulated-device-authentication';
+import { UnavailableDeviceAuthentication } from './biometrics/unavailable-device-authentication';
 import { createPlatform } from './platform';
 import { NativeSecureStorage } from './secure-storage/native-secure-storage';
 import { WebSecureStorage } from './secure-storage/web-secure-storage';
@@ -7,6 +10,7 @@ import { WebSecureStorage } from './secure-storage/web-secure-storage';
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 describe('createPlatform', () => {
@@ -16,6 +20,16 @@ describe('createPlatform', () => {
   ])('uses the %s secure storage where it runs', (_kind, native, expected) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     expect(createPlatform().secureStorage).toBeInstanceOf(expected);
+  });
+
+  it.each([
+    ['an Android run', true, 'production', CapacitorDeviceAuthentication],
+    ['a browser run', false, 'production', UnavailableDeviceAuthentication],
+    ['a simulator build in the browser', false, 'simulator', SimulatedDeviceAuthentication],
+  ])('authenticates the user of %s with the device it has', (_kind, native, mode, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    vi.stubEnv('MODE', mode);
+    expect(createPlatform().biometrics).toBeInstanceOf(expected);
   });
 
   it('describes a web run with the bundle version, without asking for an installed package', async () => {

@@ -1,3 +1,4 @@
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { SecureStorage as NativeSecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -5,6 +6,10 @@ import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { CapacitorDeviceAuthentication } from './biometrics/capacitor-device-authentication';
+import type { DeviceAuthentication } from './biometrics/device-authentication';
+import { SimulatedDeviceAuthentication } from './biometrics/simulated-device-authentication';
+import { UnavailableDeviceAuthentication } from './biometrics/unavailable-device-authentication';
 import { CapacitorConnectivity } from './connectivity/capacitor-connectivity';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DatabaseOpener } from './database/local-database';
@@ -38,7 +43,19 @@ export type Platform = {
   readonly keyboardInset: KeyboardInset;
   /** The local SQLite files; one opener for the app, since the origin has one file pool. */
   readonly databases: DatabaseOpener;
+  /** The device's check of its user, by biometrics or its screen lock. */
+  readonly biometrics: DeviceAuthentication;
 };
+
+/**
+ * A browser cannot authenticate its user for the app; simulator builds ask the simulator's test
+ * controls instead (decided at build time, so other builds hold none of it).
+ */
+function deviceAuthentication(native: boolean): DeviceAuthentication {
+  if (native) return new CapacitorDeviceAuthentication(BiometricAuth);
+  if (import.meta.env.MODE === 'simulator') return new SimulatedDeviceAuthentication('/__sim');
+  return new UnavailableDeviceAuthentication();
+}
 
 /**
  * The implementations for where the app runs. Plugins with a usable web implementation serve both
@@ -60,5 +77,6 @@ export function createPlatform(): Platform {
     },
     keyboardInset: createKeyboardInset(native),
     databases: createWorkerDatabaseOpener(),
+    biometrics: deviceAuthentication(native),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeDeviceAuthentication } from '../platform/biometrics/fake-device-authentication';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
 import type { DatabaseOpener } from '../platform/database/local-database';
 import { createNodeDatabaseOpener } from '../platform/database/node-database-opener';
@@ -21,9 +22,13 @@ export type FakePlatform = {
   readonly files: { readonly temporary: MemoryFileStorage; readonly documents: MemoryFileStorage };
   readonly keyboardInset: FakeKeyboardInset;
   readonly databases: DatabaseOpener;
+  readonly biometrics: FakeDeviceAuthentication;
 };
 
-/** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty, keyboard hidden. */
+/**
+ * A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty,
+ * keyboard hidden, and, as a browser, no way to authenticate the user (set `biometrics.able`).
+ */
 export function createFakePlatform(): FakePlatform {
   return {
     secureStorage: new MemorySecureStorage(),
@@ -35,5 +40,6 @@ export function createFakePlatform(): FakePlatform {
     files: { temporary: new MemoryFileStorage('temporary'), documents: new MemoryFileStorage('documents') },
     keyboardInset: new FakeKeyboardInset(),
     databases: createNodeDatabaseOpener(),
+    biometrics: new FakeDeviceAuthentication('nothing'),
   } satisfies Platform;
 }

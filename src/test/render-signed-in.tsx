@@ -3,6 +3,10 @@ import { Subject } from 'rxjs';
 import type { Environment } from '../api-client/environment';
 import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
 import { AnalyticsManager } from '../app/analytics/state/analytics-manager';
+import { AppLockContexts } from '../app/app-lock/app-lock-contexts';
+import { LockRepository } from '../app/app-lock/data/lock-repository';
+import { AppLock } from '../app/app-lock/screens/app-lock';
+import type { AppLockAnalytics } from '../app/app-lock/state/app-lock-analytics';
 import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
 import { AuthBloc } from '../app/authentication/state/auth-bloc';
@@ -30,7 +34,7 @@ import { Result } from '../lib/values/result';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
-import { createFakePlatform } from './fake-platform';
+import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
 
 const texts: Readonly<Record<string, string>> = {
@@ -43,6 +47,10 @@ const texts: Readonly<Record<string, string>> = {
   DarkMode: 'Dark mode',
   AppLock: 'App lock',
   SignOut: 'Sign out',
+  AppLockAuthenticate: 'Unlock',
+  AppLockAuthenticateMessage: 'Confirm it is you to unlock.',
+  AppLockChangeSettingsMessage: 'Confirm it is you to change the lock.',
+  AppLockEnable: 'Turn on app lock',
   SignOutConfirmation: 'Do you really want to sign out?',
   Cancel: 'Cancel',
   Confirm: 'Confirm',
@@ -52,7 +60,7 @@ const texts: Readonly<Record<string, string>> = {
 
 const renderPage = DialogRoute.withDialogs(renderAppPage);
 
-/** The main flow's pages below the current account, as the main flow provides it. */
+/** The main flow's pages below the current account and the app lock, as the main flow provides them. */
 function SignedInPages({
   authBloc,
   navigator,
@@ -66,9 +74,11 @@ function SignedInPages({
   if (current === null) return <p data-testid="signedOut">signed out</p>;
   return (
     <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={current}>
-      <RenderPageContext value={renderPage}>
-        <StackView navigator={navigator} renderPage={renderPage} />
-      </RenderPageContext>
+      <AppLock>
+        <RenderPageContext value={renderPage}>
+          <StackView navigator={navigator} renderPage={renderPage} />
+        </RenderPageContext>
+      </AppLock>
     </BlocProvider>
   );
 }
@@ -96,13 +106,21 @@ export async function settle(): Promise<void> {
   });
 }
 
+export type SignedInOptions = {
+  /** Readies the platform before the sign-in: a device that can lock, a stored setting. */
+  readonly prepare?: (platform: FakePlatform) => void | Promise<void>;
+  /** Where the app lock tells analytics; nowhere when absent. */
+  readonly appLockAnalytics?: AppLockAnalytics;
+};
+
 /**
  * The home page of the main flow, signed in through a fake platform as the fixtures' user (three
  * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
  */
-export async function renderSignedIn() {
+export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOptions = {}) {
   const localization = await loadedLocalization(texts);
   const platform = createFakePlatform();
+  await prepare?.(platform);
   const authBloc = new AuthBloc({
     authApi: new FakeAuthApi(),
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
@@ -129,17 +147,29 @@ export async function renderSignedIn() {
     initial: AppRoutes.HomeRoute(),
     observers: analyticsManager.createObservers(),
   });
+  const pages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
   const view = render(
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
         <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
-          <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-            <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
-              <ConnectionStatus connectivity={platform.connectivity}>
-                <Loader>
-                  <SignedInPages authBloc={authBloc} navigator={navigator} />
-                </Loader>
-              </ConnectionStatus>
+          <BlocProvider
+            context={AppLockContexts.LockRepository}
+            bloc={new LockRepository(platform.preferences)}
+          >
+            <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+              <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
+                <ConnectionStatus connectivity={platform.connectivity}>
+                  <Loader>
+                    {appLockAnalytics === undefined ? (
+                      pages
+                    ) : (
+                      <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
+                        {pages}
+                      </BlocProvider>
+                    )}
+                  </Loader>
+                </ConnectionStatus>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -57,6 +57,9 @@ export type Injection = ({ readonly message: unknown } | { readonly text: string
   readonly token?: string;
 };
 
+/** How the simulated device ends an authentication prompt. */
+export type BiometricAnswer = 'success' | 'cancel' | 'notEnrolled' | 'notAvailable';
+
 export type ControlAnswer = { readonly status: number; readonly body: unknown };
 
 /** How the controls reach the simulator: a path under its origin, and a JSON body for a POST. */
@@ -123,6 +126,14 @@ export function simControls(transport: ControlTransport) {
         'update-reservation',
         notes === undefined ? { reservationId, state } : { reservationId, state, notes },
       );
+    },
+    /** How the simulated device answers its next authentication prompts. */
+    async setBiometrics(answer: BiometricAnswer): Promise<void> {
+      await post('biometrics', { answer });
+    },
+    /** The reasons of the authentication prompts the app has shown, oldest first. */
+    async biometricPrompts(): Promise<readonly string[]> {
+      return ((await get('biometrics')) as { prompts: string[] }).prompts;
     },
     async analytics(): Promise<readonly AnalyticsRecordEntry[]> {
       return (await get('analytics')) as AnalyticsRecordEntry[];

@@ -4,7 +4,14 @@ import type { Platform } from '../../platform/platform';
 /** The device capabilities beyond the two stores start-up hands over by name. */
 export type DeviceServices = Pick<
   Platform,
-  'connectivity' | 'deviceInfo' | 'lifecycle' | 'deepLinks' | 'files' | 'keyboardInset' | 'databases'
+  | 'connectivity'
+  | 'deviceInfo'
+  | 'lifecycle'
+  | 'deepLinks'
+  | 'files'
+  | 'keyboardInset'
+  | 'databases'
+  | 'biometrics'
 >;
 
 export const CommonContexts = {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Logger } from '../../lib/logger/logger';
 import type { Route } from '../../lib/navigation/route';
 import type { StackPage } from '../../lib/navigation/stack-page';
+import { AppLockSettingsScreen } from '../app-lock/screens/app-lock-settings-screen';
 import { ConsentRequiredScreen } from '../authentication/screens/consent/consent-required-screen';
 import { LoginScreen } from '../authentication/screens/login/login-screen';
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
@@ -106,7 +107,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     argsOf(route, TaskDetailsRouteArgs);
     return <NotBuiltScreen screen="TaskDetailsScreen" />;
   },
-  AppLockSettingsRoute: notBuilt('AppLockSettingsScreen'),
+  AppLockSettingsRoute: () => <AppLockSettingsScreen />,
   // ProductsFlowScreen (point of sale) takes the customer and goes around this nested stack.
   ProductsFlowRoute: (route) => {
     argsOf(route, ProductsFlowRouteArgs);

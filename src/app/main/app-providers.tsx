@@ -4,6 +4,7 @@ import { KeyboardInsetContext } from '../../design-system/overlay/keyboard-inset
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import type { BlocContext } from '../../lib/bloc/create-bloc-context';
 import { AnalyticsContexts } from '../analytics/analytics-contexts';
+import { AppLockContexts } from '../app-lock/app-lock-contexts';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { CommonContexts } from '../common/common-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
@@ -33,6 +34,8 @@ export function AppProviders({
       {tree}
     </TaveloThemeProvider>
   );
+  tree = provide(AppLockContexts.LockRepository, services.lockRepository, tree);
+  tree = provide(AppLockContexts.Analytics, services.appLockAnalytics, tree);
   tree = provide(StartUpContexts.InitBloc, services.initBloc, tree);
   tree = <L10N.Provider bloc={services.localizationBloc}>{tree}</L10N.Provider>;
   tree = provide(AuthenticationContexts.AuthBloc, services.authBloc, tree);

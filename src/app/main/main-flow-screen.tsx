@@ -1,6 +1,7 @@
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
+import { AppLock } from '../app-lock/screens/app-lock';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { AppRoutes } from '../routes/app-routes';
 import { NestedRouter } from '../routes/nested-router';
@@ -26,7 +27,9 @@ export function MainFlowScreen() {
         // The departments holder of the account's profile joins this scope keyed "DepartmentsBloc#"
         // + the profile id; the current account then wraps the app lock and its blur around the pages.
         <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
-          <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
+          <AppLock>
+            <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
+          </AppLock>
         </BlocProvider>
       )}
     </AppScaffold>

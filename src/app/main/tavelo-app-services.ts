@@ -21,7 +21,10 @@ import type { PreferencesStore } from '../../platform/preferences/preferences-st
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import type { AnalyticsTracker } from '../analytics/data/analytics-tracker';
 import { analyticsTrackers } from '../analytics/data/analytics-trackers';
+import { AnalyticsEvent } from '../analytics/model/analytics-event';
 import { AnalyticsManager } from '../analytics/state/analytics-manager';
+import { LockRepository } from '../app-lock/data/lock-repository';
+import type { AppLockAnalytics } from '../app-lock/state/app-lock-analytics';
 import { AuthApiImpl } from '../authentication/data/auth-api-impl';
 import { Authenticator } from '../authentication/data/authenticator';
 import { isRefusedSession } from '../authentication/data/refused-session';
@@ -95,6 +98,10 @@ export class TaveloAppServices {
   readonly themeBloc: ThemeBloc;
   /** The user the theme holder started with; the theme provider follows sign-ins from there. */
   readonly themeInitialUserId: UserId | null;
+  /** Each user's app-lock setting; the app lock of the signed-in app makes its holder over it. */
+  readonly lockRepository: LockRepository;
+  /** What the app lock tells analytics: the manager's lock property and its usage event. */
+  readonly appLockAnalytics: AppLockAnalytics;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
   /** What the home bar reads of the message store; nothing is unread until a store exists. */
@@ -216,6 +223,12 @@ export class TaveloAppServices {
     this.themeBloc = new ThemeBloc(this.analyticsManager, this.themeRepository);
     this.themeInitialUserId = signedInUserId(this.authBloc.state);
     this.themeBloc.add(ThemeEvent.init(this.themeInitialUserId));
+    this.lockRepository = new LockRepository(inputs.preferences);
+    this.appLockAnalytics = {
+      handleAppLockChanged: (enabled) => this.analyticsManager.handleAppLockChanged(enabled),
+      logAppLockSwitched: (enabled) =>
+        this.analyticsManager.logEvent(AnalyticsEvent.appLockSwitched({ enabled })),
+    };
     this.initBloc = new InitBloc({
       authBloc: this.authBloc,
       authRepository: this.authRepository,

@@ -3,15 +3,19 @@ import { TranslatedText } from '../../../core/localization/translated-text';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import { VeltraIcons } from '../../../design-system/icon/veltra-icons';
 import { useBloc } from '../../../lib/bloc/use-bloc';
+import { useBlocState } from '../../../lib/bloc/use-bloc-state';
 import { useNavigator } from '../../../lib/navigation/use-navigator';
 import { AnalyticsContexts } from '../../analytics/analytics-contexts';
+import { AppLockContexts } from '../../app-lock/app-lock-contexts';
+import { LockStateHelperExt } from '../../app-lock/state/lock-state-helper-ext';
 import { AuthenticationContexts } from '../../authentication/authentication-contexts';
+import page from '../../common/app-bar-page.module.css';
 import { TaveloAppBar } from '../../common/tavelo-app-bar';
+import { StackRouterExt } from '../../routes/stack-router-ext';
 import { AccountInfo } from './account-info';
 import { DarkModeTile } from './dark-mode-tile';
 import { ProfileActionTile } from './profile-action-tile';
 import { ProfileDialogs } from './profile-dialogs';
-import styles from './profile-screen.module.css';
 
 /** Who is signed in where, with switching property, dark mode, the app lock and signing out. */
 export function ProfileScreen() {
@@ -20,10 +24,14 @@ export function ProfileScreen() {
   const authBloc = useBloc(AuthenticationContexts.AuthBloc);
   const { account } = useBloc(AuthenticationContexts.CurrentAccount);
   const analytics = useBloc(AnalyticsContexts.AnalyticsManager);
+  const isLockAvailable = useBlocState(
+    useBloc(AppLockContexts.AppLockBloc),
+    LockStateHelperExt.isLockAvailable,
+  );
   return (
-    <div className={styles.screen} data-testid="profileScreen">
+    <div className={page.screen} data-testid="profileScreen">
       <TaveloAppBar title={l10n.translate(TranslationKey.Profile)} />
-      <div className={styles.body}>
+      <div className={page.body}>
         <AccountInfo account={account} />
         <ProfileActionTile
           title={<TranslatedText translationKey={TranslationKey.SwitchProperty} />}
@@ -32,11 +40,10 @@ export function ProfileScreen() {
           testId="switchProperty"
         />
         <DarkModeTile />
-        {/* Enabled once the app lock knows the device can authenticate; it then
-            opens StackRouterExt.openAppLockSettings. */}
         <ProfileActionTile
           title={<TranslatedText translationKey={TranslationKey.AppLock} />}
           icon={VeltraIcons.lock}
+          onTap={isLockAvailable ? () => void StackRouterExt.openAppLockSettings(navigator) : undefined}
           testId="appLock"
         />
         <ProfileActionTile

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FakeDeviceAuthentication } from '../../../platform/biometrics/fake-device-authentication';
+import type { FakePlatform } from '../../../test/fake-platform';
+import { renderSignedIn, settle } from '../../../test/render-signed-in';
+import { appLockPreferenceKey } from '../data/lock-repository';
+
+let close: () => void = () => {};
+afterEach(() => close());
+
+const unlockReason = 'Confirm it is you to unlock.';
+const changeReason = 'Confirm it is you to change the lock.';
+
+type Device = { readonly able?: FakeDeviceAuthentication['able']; readonly stored?: string };
+
+/** Signed in as the fixtures' user "u-1" on a device that can lock, with the lock's analytics recorded. */
+async function signedIn({ able = 'biometrics', stored }: Device = {}) {
+  const analytics = { handleAppLockChanged: vi.fn(), logAppLockSwitched: vi.fn() };
+  const app = await renderSignedIn({
+    prepare: async (platform: FakePlatform) => {
+      platform.biometrics.able = able;
+      if (stored !== undefined) await platform.preferences.set(appLockPreferenceKey, stored);
+    },
+    appLockAnalytics: analytics,
+  });
+  close = app.close;
+  const { biometrics, lifecycle, preferences } = app.platform;
+  const storedJson = async () => JSON.parse((await preferences.get(appLockPreferenceKey)) ?? 'null');
+  const leave = () => act(() => lifecycle.setActive(false));
+  const comeBack = async () => {
+    act(() => lifecycle.setActive(true));
+    await settle();
+  };
+  return { ...app, analytics, biometrics, storedJson, leave, comeBack };
+}
+
+const lockScreen = () => screen.queryByTestId('appLockScreen');
+
+async function openSettings() {
+  fireEvent.click(screen.getByTestId('profile'));
+  await settle();
+  fireEvent.click(screen.getByTestId('appLock'));
+  await settle();
+  expect(screen.getByTestId('appLockSettingsScreen')).toBeTruthy();
+}
+
+const lockSwitch = () => screen.getByTestId('appLockEnable') as HTMLInputElement;
+
+describe('the app lock tile and its settings', () => {
+  it('stays disabled on a device that cannot authenticate', async () => {
+    await signedIn({ able: 'nothing' });
+    fireEvent.click(screen.getByTestId('profile'));
+    await settle();
+    expect(screen.getByTestId('appLock').hasAttribute('disabled')).toBe(true);
+  });
+
+  it('turns the lock on once the device authenticates, storing it for the user, without locking at once', async () => {
+    const { biometrics, storedJson, analytics } = await signedIn({ stored: '{"u-other":true}' });
+    await openSettings();
+    expect(lockSwitch().checked).toBe(false);
+
+    fireEvent.click(lockSwitch());
+    await settle();
+
+    expect(biometrics.prompts).toEqual([changeReason]);
+    expect(lockSwitch().checked).toBe(true);
+    expect(await storedJson()).toEqual({ 'u-other': true, 'u-1': true });
+    expect(analytics.logAppLockSwitched.mock.calls).toEqual([[true]]);
+    expect(analytics.handleAppLockChanged.mock.calls).toEqual([[true]]);
+    expect(lockScreen()).toBeNull();
+  });
+
+  it('leaves the switch as it was after a cancelled prompt, and still logs the flip', async () => {
+    const { biometrics, storedJson, analytics } = await signedIn();
+    await openSettings();
+    biometrics.answer = false;
+    fireEvent.click(lockSwitch());
+    await settle();
+
+    expect(lockSwitch().checked).toBe(false);
+    expect(await storedJson()).toBeNull();
+    expect(analytics.logAppLockSwitched.mock.calls).toEqual([[true]]);
+    expect(analytics.handleAppLockChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppLock over the signed-in app', () => {
+  it('finds the app locked after signing in with the lock on, without a prompt until asked', async () => {
+    const { biometrics, analytics } = await signedIn({ stored: '{"u-1":true}' });
+    expect(lockScreen()).not.toBeNull();
+    expect(biometrics.prompts).toEqual([]);
+    expect(analytics.handleAppLockChanged.mock.calls).toEqual([[true]]);
+
+    fireEvent.click(screen.getByTestId('appLockAuthenticate'));
+    await settle();
+    expect(biometrics.prompts).toEqual([unlockReason]);
+    expect(lockScreen()).toBeNull();
+  });
+
+  it('covers the app the moment it leaves, and prompts by itself on return; success unlocks', async () => {
+    const { biometrics, platform, comeBack } = await signedIn({ stored: '{"u-1":true}' });
+    const { lifecycle } = platform;
+    fireEvent.click(screen.getByTestId('appLockAuthenticate'));
+    await settle();
+    expect(lockScreen()).toBeNull();
+
+    // Outside act, as the page's own event: drawn before the event's handler returns, so nothing
+    // of the app shows when it comes back, however soon.
+    const globals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    globals.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      lifecycle.setActive(false);
+      expect(lockScreen()).not.toBeNull();
+    } finally {
+      globals.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(screen.getByTestId('homeScreen').closest('[inert]')).not.toBeNull();
+
+    await comeBack();
+    expect(biometrics.prompts).toEqual([unlockReason, unlockReason]);
+    expect(lockScreen()).toBeNull();
+  });
+
+  it('keeps the lock after a cancelled prompt; leaving and returning does not prompt again, the button does', async () => {
+    const { biometrics, leave, comeBack } = await signedIn({ stored: '{"u-1":true}' });
+    biometrics.answer = false;
+    leave();
+    await comeBack();
+    expect(biometrics.prompts).toHaveLength(1);
+    expect(lockScreen()).not.toBeNull();
+
+    leave();
+    await comeBack();
+    expect(biometrics.prompts).toHaveLength(1);
+
+    biometrics.answer = true;
+    fireEvent.click(screen.getByTestId('appLockAuthenticate'));
+    await settle();
+    expect(biometrics.prompts).toHaveLength(2);
+    expect(lockScreen()).toBeNull();
+  });
+
+  it('starts no second prompt when the prompt itself sends the app away and back', async () => {
+    const { biometrics, leave, comeBack } = await signedIn({ stored: '{"u-1":true}' });
+    biometrics.hold();
+    leave();
+    await comeBack();
+    leave();
+    await comeBack();
+    expect(biometrics.prompts).toHaveLength(1);
+
+    biometrics.release();
+    await settle();
+    expect(lockScreen()).toBeNull();
+  });
+
+  it('shows no lock on leaving and returning with the lock off', async () => {
+    const { biometrics, leave, comeBack } = await signedIn();
+    leave();
+    expect(lockScreen()).toBeNull();
+    await comeBack();
+    expect(lockScreen()).toBeNull();
+    expect(biometrics.prompts).toEqual([]);
+  });
+
+  it('signs out from the unlock view without a question, the lock staying meanwhile', async () => {
+    const { sent, storedJson } = await signedIn({ stored: '{"u-1":true}' });
+    fireEvent.click(screen.getByTestId('appLockSignOut'));
+    expect(sent).toEqual([{ type: 'logOutRequested' }]);
+    expect(screen.queryByText('Do you really want to sign out?')).toBeNull();
+    expect(lockScreen()).not.toBeNull();
+    await settle();
+    expect(screen.getByTestId('signedOut')).toBeTruthy();
+    expect(await storedJson()).toEqual({ 'u-1': true });
+  });
+});
