@@ -2,6 +2,7 @@ import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
 import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
 import { MemoryFileStorage } from '../platform/files/memory-file-storage';
+import { FakeDeviceIntegrity } from '../platform/integrity/fake-device-integrity';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake-app-lifecycle';
 import type { Platform } from '../platform/platform';
 import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
@@ -15,10 +16,11 @@ export type FakePlatform = {
   readonly deviceInfo: FakeDeviceInfo;
   readonly lifecycle: FakeAppLifecycle;
   readonly deepLinks: FakeDeepLinks;
+  readonly integrity: FakeDeviceIntegrity;
   readonly files: { readonly temporary: MemoryFileStorage; readonly documents: MemoryFileStorage };
 };
 
-/** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty. */
+/** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, a sound phone, storage empty. */
 export function createFakePlatform(): FakePlatform {
   return {
     secureStorage: new MemorySecureStorage(),
@@ -27,6 +29,7 @@ export function createFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     lifecycle: new FakeAppLifecycle(true),
     deepLinks: new FakeDeepLinks(null),
+    integrity: new FakeDeviceIntegrity(),
     files: { temporary: new MemoryFileStorage('temporary'), documents: new MemoryFileStorage('documents') },
   } satisfies Platform;
 }

@@ -4,7 +4,7 @@ import type { Platform } from '../../platform/platform';
 /** The device capabilities beyond the two stores start-up hands over by name. */
 export type DeviceServices = Pick<
   Platform,
-  'connectivity' | 'deviceInfo' | 'lifecycle' | 'deepLinks' | 'files'
+  'connectivity' | 'deviceInfo' | 'lifecycle' | 'deepLinks' | 'integrity' | 'files'
 >;
 
 export const CommonContexts = {
