@@ -34,6 +34,9 @@ export function AppProviders({
   tree = provide(StartUpContexts.InitBloc, services.initBloc, tree);
   tree = <L10N.Provider bloc={services.localizationBloc}>{tree}</L10N.Provider>;
   tree = provide(AuthenticationContexts.AuthBloc, services.authBloc, tree);
+  // The password dialogs reach the platform through the authentication facade.
+  tree = provide(AuthenticationContexts.ResetPasswordApi, services.authApi, tree);
+  tree = provide(AuthenticationContexts.ForgotPasswordApi, services.authApi, tree);
   tree = provide(EnvironmentContexts.EnvironmentBloc, services.environmentBloc, tree);
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);

@@ -1,0 +1,67 @@
+import { ErrorDialogExtension } from '../../../../core/common/error-dialog-extension';
+import { useCloseDialog } from '../../../../design-system/dialogs/use-close-dialog';
+import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
+import { useBloc } from '../../../../lib/bloc/use-bloc';
+import { useBlocListener } from '../../../../lib/bloc/use-bloc-listener';
+import { useOwnedBloc } from '../../../../lib/bloc/use-owned-bloc';
+import { useChildNavigator } from '../../../../lib/navigation/use-child-navigator';
+import { useNavigator } from '../../../../lib/navigation/use-navigator';
+import { LoaderExtensions } from '../../../common/loader/loader-extensions';
+import { AppRoutes } from '../../../routes/app-routes';
+import { NestedRouter } from '../../../routes/nested-router';
+import { StackRouterExt } from '../../../routes/stack-router-ext';
+import { AuthenticationContexts } from '../../authentication-contexts';
+import { AuthStateExt } from '../../state/auth-state-ext';
+import { ResetPasswordBloc } from '../../state/reset-password-bloc';
+
+const pagesSlot = 'resetPassword';
+
+export type ResetPasswordScreenProps = {
+  /** The token of the reset link, passed on as it came. */
+  readonly token: string;
+};
+
+/**
+ * The password-reset dialog a reset link opens: the new-password form, then the success page,
+ * over one holder made when the dialog opens with whoever was signed in at that moment.
+ */
+export function ResetPasswordScreen({ token }: ResetPasswordScreenProps) {
+  const api = useBloc(AuthenticationContexts.ResetPasswordApi);
+  const authBloc = useBloc(AuthenticationContexts.AuthBloc);
+  const bloc = useOwnedBloc(() => new ResetPasswordBloc(api, AuthStateExt.account(authBloc.state), token));
+  if (bloc === null) return null;
+  return (
+    <BlocProvider context={AuthenticationContexts.ResetPasswordBloc} bloc={bloc}>
+      <ResetPasswordFrame bloc={bloc} />
+    </BlocProvider>
+  );
+}
+
+/** The dialog's reactions: the loader, failures, the success page and closing when done. */
+function ResetPasswordFrame({ bloc }: { readonly bloc: ResetPasswordBloc }) {
+  const { updateLoader } = LoaderExtensions.useLoader();
+  const navigator = useNavigator();
+  const close = useCloseDialog();
+  const pages = useChildNavigator(AppRoutes.ResetPasswordFormRoute(), pagesSlot);
+  useBlocListener(bloc, (_, state) => {
+    updateLoader(state.type === 'inProgress');
+    switch (state.type) {
+      case 'failure':
+        void ErrorDialogExtension.showErrorDialog(navigator, state.error);
+        return;
+      case 'successfulReset':
+        // Back from a failed sign-out the success page is already shown.
+        if (pages.state.at(-1)?.route.name !== 'ResetSuccessRoute') {
+          void StackRouterExt.openResetPasswordSuccess(pages);
+        }
+        return;
+      case 'finish':
+        close();
+        return;
+      case 'initial':
+      case 'inProgress':
+        return;
+    }
+  });
+  return <NestedRouter initial={AppRoutes.ResetPasswordFormRoute()} slot={pagesSlot} />;
+}
