@@ -4,6 +4,7 @@ import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import type { BlocContext } from '../../lib/bloc/create-bloc-context';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { CommonContexts } from '../common/common-contexts';
+import { DeepLinksContexts } from '../deep-links/deep-links-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
@@ -41,6 +42,8 @@ export function AppProviders({
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
+  tree = provide(DeepLinksContexts.AnalyticsEditorMode, services.analyticsEditorMode, tree);
+  tree = provide(DeepLinksContexts.DeepLinkInbox, services.deepLinkInbox, tree);
   return provide(CommonContexts.DeviceServices, inputs.device, tree);
 }
 

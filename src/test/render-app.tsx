@@ -1,0 +1,165 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
+import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
+import { Accounts } from '../app/authentication/model/accounts';
+import { AuthenticationData } from '../app/authentication/model/authentication-data';
+import { AuthBloc } from '../app/authentication/state/auth-bloc';
+import { CommonContexts } from '../app/common/common-contexts';
+import { Loader } from '../app/common/loader/loader';
+import { ConnectionStatus } from '../app/connectivity/screens/connection-status';
+import type { AnalyticsEditorMode } from '../app/deep-links/data/analytics-editor-mode';
+import { DeepLinkInbox } from '../app/deep-links/data/deep-link-inbox';
+import { DeepLinksContexts } from '../app/deep-links/deep-links-contexts';
+import { DeepLinkRules } from '../app/deep-links/model/deep-link-rules';
+import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-pref-environment-repository';
+import { EnvironmentContexts } from '../app/environment/environment-contexts';
+import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
+import { TaveloRouterApp } from '../app/main/tavelo-router-app';
+import { HasUnreadMessagesSource } from '../app/messages/data/has-unread-messages-source';
+import { MessagesContexts } from '../app/messages/messages-contexts';
+import { StartUpContexts } from '../app/start-up/start-up-contexts';
+import { InitBloc } from '../app/start-up/state/init-bloc';
+import { InitEvent } from '../app/start-up/state/init-event';
+import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
+import { ThemeBloc } from '../app/theme/state/theme-bloc';
+import { ThemeContexts } from '../app/theme/theme-contexts';
+import { Culture } from '../core/localization/culture';
+import { Globalization } from '../core/localization/globalization';
+import { L10N } from '../core/localization/l10n';
+import { LocalizationBloc } from '../core/localization/localization-bloc';
+import { BlocProvider } from '../lib/bloc/bloc-provider';
+import { Result } from '../lib/values/result';
+import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
+import { FakeAuthApi } from './fake-auth-api';
+import { FakeLocalizationApi } from './fake-localization-api';
+import { FakePasswordApi } from './fake-password-api';
+import { createFakePlatform } from './fake-platform';
+import { accessInfo } from './sign-in-fixtures';
+
+export type RenderAppOptions = {
+  /** The link the app is launched with. */
+  readonly launchLink?: string | null;
+  /** Starts with a stored session, which start-up restores into the main flow. */
+  readonly signedIn?: boolean;
+  readonly isProduction?: boolean;
+};
+
+/** An analytics editor that takes links of the form "tavelo://analytics-editor…" and keeps them. */
+export class RecordingAnalyticsEditor implements AnalyticsEditorMode {
+  readonly entered: string[] = [];
+
+  isEditorLink(link: URL): boolean {
+    return link.protocol === 'tavelo:' && link.host === 'analytics-editor';
+  }
+
+  async enterEditor(link: string): Promise<void> {
+    this.entered.push(link);
+  }
+}
+
+const texts = { Ok: 'OK', Error: 'Error', SecurityCheckDeviceJailbrokenMessage: 'This device is not safe.' };
+
+const cleanUps: (() => void)[] = [];
+
+/** Closes what the last `renderApp` made; for `afterEach`. */
+export function closeApp(): void {
+  for (const cleanUp of cleanUps.splice(0)) cleanUp();
+}
+
+/** Lets every queued call and what it started run, inside React's act. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 40; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * The app's router with its real flows and frames below the providers the root gives them, over a
+ * fake platform and fake platform operations. `start` runs start-up as the root does.
+ */
+export async function renderApp(options: RenderAppOptions = {}) {
+  const deepLinks = new FakeDeepLinks(options.launchLink ?? null);
+  const platform = { ...createFakePlatform(), deepLinks };
+  const localization = new LocalizationBloc(
+    new FakeLocalizationApi({
+      texts: { 'en-US': texts },
+      cultures: [Culture.defaultCulture],
+      globalization: new Globalization([{ code: 'en-US', fallbackLanguageCode: null }], []),
+    }),
+  );
+  const calls: string[] = [];
+  const authApi = new FakeAuthApi(calls);
+  const authRepository = new SecureStorageAuthRepository(platform.secureStorage);
+  if (options.signedIn) {
+    const [account] = Accounts.build(accessInfo(), 'https://images.test');
+    if (account === undefined) throw new Error('the fixtures have no account');
+    await authRepository.save(AuthenticationData.fromAccount(account, 'stored-token'));
+  }
+  const authBloc = new AuthBloc({
+    authApi,
+    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
+    authRepository,
+    changeLocale: async () => Result.success(undefined),
+    onSubscriptions: () => {},
+  });
+  const initBloc = new InitBloc({ authBloc, authRepository, localizationBloc: localization });
+  const environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(platform.preferences));
+  const themeBloc = new ThemeBloc(null, new SharedPrefThemeRepository(platform.preferences));
+  const editor = new RecordingAnalyticsEditor();
+  const inbox = new DeepLinkInbox(
+    deepLinks,
+    DeepLinkRules.forApp({
+      isProduction: options.isProduction ?? false,
+      isAnalyticsEditorLink: (link) => editor.isEditorLink(link),
+    }),
+  );
+  const passwords = new FakePasswordApi();
+
+  const view = render(
+    <StrictMode>
+      <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
+        <BlocProvider context={DeepLinksContexts.DeepLinkInbox} bloc={inbox}>
+          <BlocProvider context={DeepLinksContexts.AnalyticsEditorMode} bloc={editor}>
+            <BlocProvider context={MessagesContexts.MessagesRepository} bloc={HasUnreadMessagesSource.none}>
+              <BlocProvider context={EnvironmentContexts.EnvironmentBloc} bloc={environmentBloc}>
+                <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+                  <BlocProvider context={AuthenticationContexts.ForgotPasswordApi} bloc={passwords}>
+                    <BlocProvider context={AuthenticationContexts.ResetPasswordApi} bloc={passwords}>
+                      <L10N.Provider bloc={localization}>
+                        <BlocProvider context={StartUpContexts.InitBloc} bloc={initBloc}>
+                          <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
+                            <ConnectionStatus connectivity={platform.connectivity}>
+                              <Loader>
+                                <TaveloRouterApp />
+                              </Loader>
+                            </ConnectionStatus>
+                          </BlocProvider>
+                        </BlocProvider>
+                      </L10N.Provider>
+                    </BlocProvider>
+                  </BlocProvider>
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </StrictMode>,
+  );
+  cleanUps.push(
+    () => view.unmount(),
+    () => inbox.close(),
+    () => initBloc.close(),
+    () => themeBloc.close(),
+    () => environmentBloc.close(),
+    () => authBloc.close(),
+    () => localization.close(),
+  );
+
+  const start = async () => {
+    initBloc.add(InitEvent.initialized);
+    await settle();
+  };
+  return { platform, deepLinks, calls, authBloc, editor, passwords, start, settle };
+}
