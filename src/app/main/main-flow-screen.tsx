@@ -4,6 +4,8 @@ import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { AppRoutes } from '../routes/app-routes';
 import { NestedRouter } from '../routes/nested-router';
+import { SecurityCheck } from '../security/screens/security-check';
+import { AppBlur } from './app-blur';
 import { AppScaffold } from './app-scaffold';
 import styles from './main-flow-screen.module.css';
 
@@ -17,18 +19,22 @@ export function MainFlowScreen() {
   const currentAccount = useBlocState(authBloc, (state) =>
     state.type === 'authenticated' ? state.currentAccount : null,
   );
-  // Outside AppScaffold, outermost first, go the push-notification handler and the device check.
+  // The push-notification handler goes inside the device check.
   return (
     <AppScaffold>
-      {currentAccount === null ? (
-        <div className={styles.blank} data-testid="mainFlowBlank" />
-      ) : (
-        // The departments holder of the account's profile joins this scope keyed "DepartmentsBloc#"
-        // + the profile id; the current account then wraps the app lock and its blur around the pages.
-        <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
-          <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
-        </BlocProvider>
-      )}
+      <SecurityCheck>
+        {currentAccount === null ? (
+          <div className={styles.blank} data-testid="mainFlowBlank" />
+        ) : (
+          // The departments holder of the account's profile joins this scope keyed "DepartmentsBloc#"
+          // + the profile id; the app lock goes around the blur.
+          <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
+            <AppBlur>
+              <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
+            </AppBlur>
+          </BlocProvider>
+        )}
+      </SecurityCheck>
     </AppScaffold>
   );
 }

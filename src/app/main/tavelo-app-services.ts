@@ -27,6 +27,9 @@ import { AuthBloc } from '../authentication/state/auth-bloc';
 import { AuthStateExt } from '../authentication/state/auth-state-ext';
 import type { DeviceServices } from '../common/common-contexts';
 import { ImageUrlProvider } from '../common/image-url-provider';
+import { AnalyticsEditorMode } from '../deep-links/data/analytics-editor-mode';
+import { DeepLinkInbox } from '../deep-links/data/deep-link-inbox';
+import { DeepLinkRules } from '../deep-links/model/deep-link-rules';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
@@ -40,6 +43,7 @@ import { signedInUserId } from '../theme/state/follow-signed-in-user';
 import { ThemeBloc } from '../theme/state/theme-bloc';
 import { ThemeEvent } from '../theme/state/theme-event';
 import type { Config } from './config';
+import { DataUpdaterTargets } from './data-updater-targets';
 
 /** What start-up hands the root, in the root's order, and what the root reads above itself. */
 export interface TaveloAppInputs {
@@ -83,11 +87,25 @@ export class TaveloAppServices {
   readonly initBloc: InitBloc;
   /** What the home bar reads of the message store; nothing is unread until a store exists. */
   readonly messagesRepository: HasUnreadMessagesSource = HasUnreadMessagesSource.none;
+  /** What a return after a long time in the background fetches again. */
+  readonly dataUpdaterTargets: DataUpdaterTargets = DataUpdaterTargets.forBuild();
+  /** The product-analytics editor that its own links switch on; none until analytics exists. */
+  readonly analyticsEditorMode: AnalyticsEditorMode = AnalyticsEditorMode.none;
+  /** Made first, so a link that opens the app while it starts waits for the first flow. */
+  readonly deepLinkInbox: DeepLinkInbox;
   private readonly listening: Subscription[] = [];
   private disposed = false;
 
   constructor(readonly inputs: TaveloAppInputs) {
     const { exceptionHandler, device } = inputs;
+
+    this.deepLinkInbox = new DeepLinkInbox(
+      device.deepLinks,
+      DeepLinkRules.forApp({
+        isProduction: inputs.config.isProduction,
+        isAnalyticsEditorLink: (link) => this.analyticsEditorMode.isEditorLink(link),
+      }),
+    );
 
     // Portrait only: Android holds the activity in portrait (its manifest); the web follows the device.
     this.environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(inputs.preferences));
@@ -201,5 +219,6 @@ export class TaveloAppServices {
     this.authBloc.close();
     this.localizationBloc.close();
     this.subscriptionsBloc.close();
+    this.deepLinkInbox.close();
   }
 }

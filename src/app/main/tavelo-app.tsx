@@ -12,6 +12,7 @@ import { Loader } from '../common/loader/loader';
 import { ConnectionStatus } from '../connectivity/screens/connection-status';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { AppProviders } from './app-providers';
+import { DataUpdater } from './data-updater';
 import { PackageInfoContext } from './package-info-context';
 import { type TaveloAppInputs, TaveloAppServices } from './tavelo-app-services';
 import { TaveloRouterApp } from './tavelo-router-app';
@@ -45,8 +46,10 @@ export function TaveloApp(props: TaveloAppProps) {
         <Loader>
           <KeyboardDismisser>
             <AppLogging inputs={inputs}>
-              {/* DataUpdater, then WebSocketManagerWidget. */}
-              <TaveloRouterApp />
+              <DataUpdater lifecycle={inputs.device.lifecycle} targets={services.dataUpdaterTargets}>
+                {/* Then WebSocketManagerWidget. */}
+                <TaveloRouterApp />
+              </DataUpdater>
             </AppLogging>
           </KeyboardDismisser>
         </Loader>
