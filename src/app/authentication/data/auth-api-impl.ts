@@ -13,6 +13,7 @@ import { SubscriptionId } from '../../subscriptions/model/subscription-id';
 import type { ProfileId } from '../model/profile-id';
 import type { AccountSession, AuthApi } from './auth-api';
 import type { ForgotPasswordApi } from './forgot-password-api';
+import { refusedReset } from './refused-reset';
 import type { ResetPasswordApi } from './reset-password-api';
 
 type GeneralOperations = Pick<
@@ -65,7 +66,11 @@ export class AuthApiImpl implements AuthApi, ForgotPasswordApi, ResetPasswordApi
   }
 
   setNewPassword(newPassword: string, token: string) {
-    return Result.of(() => this.general.setPassword(SetPasswordRequestDto.of(newPassword, token)));
+    return Result.of(() =>
+      this.general.setPassword(SetPasswordRequestDto.of(newPassword, token)).catch((failure: unknown) => {
+        throw refusedReset(failure);
+      }),
+    );
   }
 
   getSsoInfo(userIdentifier: string) {
