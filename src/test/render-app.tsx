@@ -1,10 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
 import { Accounts } from '../app/authentication/model/accounts';
 import { AuthenticationData } from '../app/authentication/model/authentication-data';
-import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import { CommonContexts } from '../app/common/common-contexts';
 import { Loader } from '../app/common/loader/loader';
 import { ConnectionStatus } from '../app/connectivity/screens/connection-status';
@@ -29,8 +28,9 @@ import { Globalization } from '../core/localization/globalization';
 import { L10N } from '../core/localization/l10n';
 import { LocalizationBloc } from '../core/localization/localization-bloc';
 import { BlocProvider } from '../lib/bloc/bloc-provider';
-import { Result } from '../lib/values/result';
+import type { BlocContext } from '../lib/bloc/create-bloc-context';
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
+import { authBlocOver } from './auth-bloc-over';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { FakePasswordApi } from './fake-password-api';
@@ -67,6 +67,14 @@ export function closeApp(): void {
   for (const cleanUp of cleanUps.splice(0)) cleanUp();
 }
 
+function provide<B>(context: BlocContext<B>, value: B): (child: ReactNode) => ReactNode {
+  return (child) => (
+    <BlocProvider context={context} bloc={value}>
+      {child}
+    </BlocProvider>
+  );
+}
+
 /** Lets every queued call and what it started run, inside React's act. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -96,13 +104,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     if (account === undefined) throw new Error('the fixtures have no account');
     await authRepository.save(AuthenticationData.fromAccount(account, 'stored-token'));
   }
-  const authBloc = new AuthBloc({
-    authApi,
-    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
-    authRepository,
-    changeLocale: async () => Result.success(undefined),
-    onSubscriptions: () => {},
-  });
+  const authBloc = authBlocOver(authApi, authRepository);
   const initBloc = new InitBloc({ authBloc, authRepository, localizationBloc: localization });
   const environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(platform.preferences));
   const themeBloc = new ThemeBloc(null, new SharedPrefThemeRepository(platform.preferences));
@@ -116,37 +118,24 @@ export async function renderApp(options: RenderAppOptions = {}) {
   );
   const passwords = new FakePasswordApi();
 
-  const view = render(
-    <StrictMode>
-      <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
-        <BlocProvider context={DeepLinksContexts.DeepLinkInbox} bloc={inbox}>
-          <BlocProvider context={DeepLinksContexts.AnalyticsEditorMode} bloc={editor}>
-            <BlocProvider context={MessagesContexts.MessagesRepository} bloc={HasUnreadMessagesSource.none}>
-              <BlocProvider context={EnvironmentContexts.EnvironmentBloc} bloc={environmentBloc}>
-                <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-                  <BlocProvider context={AuthenticationContexts.ForgotPasswordApi} bloc={passwords}>
-                    <BlocProvider context={AuthenticationContexts.ResetPasswordApi} bloc={passwords}>
-                      <L10N.Provider bloc={localization}>
-                        <BlocProvider context={StartUpContexts.InitBloc} bloc={initBloc}>
-                          <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
-                            <ConnectionStatus connectivity={platform.connectivity}>
-                              <Loader>
-                                <TaveloRouterApp />
-                              </Loader>
-                            </ConnectionStatus>
-                          </BlocProvider>
-                        </BlocProvider>
-                      </L10N.Provider>
-                    </BlocProvider>
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </StrictMode>,
-  );
+  // Outermost first, as the root provides them.
+  const providers: readonly ((child: ReactNode) => ReactNode)[] = [
+    provide(CommonContexts.DeviceServices, platform),
+    provide(DeepLinksContexts.DeepLinkInbox, inbox),
+    provide(DeepLinksContexts.AnalyticsEditorMode, editor),
+    provide(MessagesContexts.MessagesRepository, HasUnreadMessagesSource.none),
+    provide(EnvironmentContexts.EnvironmentBloc, environmentBloc),
+    provide(AuthenticationContexts.AuthBloc, authBloc),
+    provide(AuthenticationContexts.ForgotPasswordApi, passwords),
+    provide(AuthenticationContexts.ResetPasswordApi, passwords),
+    (child) => <L10N.Provider bloc={localization}>{child}</L10N.Provider>,
+    provide(StartUpContexts.InitBloc, initBloc),
+    provide(ThemeContexts.ThemeBloc, themeBloc),
+    (child) => <ConnectionStatus connectivity={platform.connectivity}>{child}</ConnectionStatus>,
+    (child) => <Loader>{child}</Loader>,
+  ];
+  const app = providers.reduceRight<ReactNode>((child, wrap) => wrap(child), <TaveloRouterApp />);
+  const view = render(<StrictMode>{app}</StrictMode>);
   cleanUps.push(
     () => view.unmount(),
     () => inbox.close(),

@@ -1,8 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
-import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
-import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import { Loader } from '../app/common/loader/loader';
 import { renderAppPage } from '../app/main/app-pages';
 import { AppRoutes } from '../app/routes/app-routes';
@@ -13,9 +11,7 @@ import { BlocProvider } from '../lib/bloc/bloc-provider';
 import { StackNavigator } from '../lib/navigation/stack-navigator';
 import type { StackPage } from '../lib/navigation/stack-page';
 import { StackView } from '../lib/navigation/stack-view';
-import { Result } from '../lib/values/result';
-import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
-import { FakeAuthApi } from './fake-auth-api';
+import { authBlocOver } from './auth-bloc-over';
 import { FakePasswordApi } from './fake-password-api';
 import { loadedLocalization, settle } from './render-signed-in';
 
@@ -58,13 +54,7 @@ export function closePasswordDialogs(): void {
 export async function renderPasswordDialogs() {
   const localization = await loadedLocalization(passwordTexts);
   const api = new FakePasswordApi();
-  const authBloc = new AuthBloc({
-    authApi: new FakeAuthApi(),
-    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
-    authRepository: new SecureStorageAuthRepository(new MemorySecureStorage()),
-    changeLocale: async () => Result.success(undefined),
-    onSubscriptions: () => {},
-  });
+  const authBloc = authBlocOver();
   const navigator = new StackNavigator({ initial: AppRoutes.LoginRoute() });
   const view = render(
     <StrictMode>

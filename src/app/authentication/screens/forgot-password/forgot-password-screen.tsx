@@ -1,16 +1,13 @@
-import { ErrorDialogExtension } from '../../../../core/common/error-dialog-extension';
 import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
 import { useBloc } from '../../../../lib/bloc/use-bloc';
-import { useBlocListener } from '../../../../lib/bloc/use-bloc-listener';
 import { useOwnedBloc } from '../../../../lib/bloc/use-owned-bloc';
 import { useChildNavigator } from '../../../../lib/navigation/use-child-navigator';
-import { useNavigator } from '../../../../lib/navigation/use-navigator';
-import { LoaderExtensions } from '../../../common/loader/loader-extensions';
 import { AppRoutes } from '../../../routes/app-routes';
 import { NestedRouter } from '../../../routes/nested-router';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { AuthenticationContexts } from '../../authentication-contexts';
 import { ForgotPasswordBloc } from '../../state/forgot-password-bloc';
+import { usePasswordDialogReactions } from '../password-dialog/use-password-dialog-reactions';
 
 const pagesSlot = 'forgotPassword';
 
@@ -29,25 +26,11 @@ export function ForgotPasswordScreen() {
   );
 }
 
-/** The dialog's reactions: the loader while the request runs, its failure, the confirmation page. */
+/** The dialog's reactions; the confirmation goes on the dialog's own pages. */
 function ForgotPasswordFrame({ bloc }: { readonly bloc: ForgotPasswordBloc }) {
-  const { updateLoader } = LoaderExtensions.useLoader();
-  // Dialogs go over the whole dialog; the confirmation goes on the dialog's own pages.
-  const navigator = useNavigator();
   const pages = useChildNavigator(AppRoutes.ForgotPasswordEmailFormRoute(), pagesSlot);
-  useBlocListener(bloc, (_, state) => {
-    updateLoader(state.type === 'inProgress');
-    switch (state.type) {
-      case 'failure':
-        void ErrorDialogExtension.showErrorDialog(navigator, state.error);
-        return;
-      case 'success':
-        void StackRouterExt.openForgotPasswordCheck(pages);
-        return;
-      case 'initial':
-      case 'inProgress':
-        return;
-    }
+  usePasswordDialogReactions(bloc, (state) => {
+    if (state.type === 'success') void StackRouterExt.openForgotPasswordCheck(pages);
   });
   return <NestedRouter initial={AppRoutes.ForgotPasswordEmailFormRoute()} slot={pagesSlot} />;
 }

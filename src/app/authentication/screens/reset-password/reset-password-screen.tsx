@@ -1,18 +1,15 @@
-import { ErrorDialogExtension } from '../../../../core/common/error-dialog-extension';
 import { useCloseDialog } from '../../../../design-system/dialogs/use-close-dialog';
 import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
 import { useBloc } from '../../../../lib/bloc/use-bloc';
-import { useBlocListener } from '../../../../lib/bloc/use-bloc-listener';
 import { useOwnedBloc } from '../../../../lib/bloc/use-owned-bloc';
 import { useChildNavigator } from '../../../../lib/navigation/use-child-navigator';
-import { useNavigator } from '../../../../lib/navigation/use-navigator';
-import { LoaderExtensions } from '../../../common/loader/loader-extensions';
 import { AppRoutes } from '../../../routes/app-routes';
 import { NestedRouter } from '../../../routes/nested-router';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { AuthenticationContexts } from '../../authentication-contexts';
 import { AuthStateExt } from '../../state/auth-state-ext';
 import { ResetPasswordBloc } from '../../state/reset-password-bloc';
+import { usePasswordDialogReactions } from '../password-dialog/use-password-dialog-reactions';
 
 const pagesSlot = 'resetPassword';
 
@@ -37,18 +34,12 @@ export function ResetPasswordScreen({ token }: ResetPasswordScreenProps) {
   );
 }
 
-/** The dialog's reactions: the loader, failures, the success page and closing when done. */
+/** The dialog's reactions: the success page on the dialog's own pages, closing it when done. */
 function ResetPasswordFrame({ bloc }: { readonly bloc: ResetPasswordBloc }) {
-  const { updateLoader } = LoaderExtensions.useLoader();
-  const navigator = useNavigator();
   const close = useCloseDialog();
   const pages = useChildNavigator(AppRoutes.ResetPasswordFormRoute(), pagesSlot);
-  useBlocListener(bloc, (_, state) => {
-    updateLoader(state.type === 'inProgress');
+  usePasswordDialogReactions(bloc, (state) => {
     switch (state.type) {
-      case 'failure':
-        void ErrorDialogExtension.showErrorDialog(navigator, state.error);
-        return;
       case 'successfulReset':
         // Back from a failed sign-out the success page is already shown.
         if (pages.state.at(-1)?.route.name !== 'ResetSuccessRoute') {
@@ -58,8 +49,7 @@ function ResetPasswordFrame({ bloc }: { readonly bloc: ResetPasswordBloc }) {
       case 'finish':
         close();
         return;
-      case 'initial':
-      case 'inProgress':
+      default:
         return;
     }
   });
