@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorDeviceAuthentication } from './biometrics/capacitor-device-authentication';
 import { SimulatedDeviceAuthentication } from './biometrics/simulated-device-authentication';
 import { UnavailableDeviceAuthentication } from './biometrics/unavailable-device-authentication';
+import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
+import { WebDeepLinks } from './deep-links/web-deep-links';
+import { CapacitorDeviceIntegrity } from './integrity/capacitor-device-integrity';
+import { WebDeviceIntegrity } from './integrity/web-device-integrity';
 import { createPlatform } from './platform';
 import { NativeSecureStorage } from './secure-storage/native-secure-storage';
 import { WebSecureStorage } from './secure-storage/web-secure-storage';
@@ -15,11 +19,12 @@ afterEach(() => {
 
 describe('createPlatform', () => {
   it.each([
-    ['web', false, WebSecureStorage],
-    ['native', true, NativeSecureStorage],
-  ])('uses the %s secure storage where it runs', (_kind, native, expected) => {
+    ['web', false, [WebSecureStorage, WebDeepLinks, WebDeviceIntegrity]],
+    ['native', true, [NativeSecureStorage, CapacitorDeepLinks, CapacitorDeviceIntegrity]],
+  ])('uses the %s storage, deep links and integrity probe where it runs', (_kind, native, expected) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    expect(createPlatform().secureStorage).toBeInstanceOf(expected);
+    const { secureStorage, deepLinks, integrity } = createPlatform();
+    expect([secureStorage, deepLinks, integrity].map((made) => made.constructor)).toEqual(expected);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { IsRoot } from '@capgo/capacitor-is-root';
 import { CapacitorDeviceAuthentication } from './biometrics/capacitor-device-authentication';
 import type { DeviceAuthentication } from './biometrics/device-authentication';
 import { SimulatedDeviceAuthentication } from './biometrics/simulated-device-authentication';
@@ -16,10 +17,14 @@ import type { DatabaseOpener } from './database/local-database';
 import { createWorkerDatabaseOpener } from './database/worker-database-opener';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import type { DeepLinks } from './deep-links/deep-links';
+import { WebDeepLinks } from './deep-links/web-deep-links';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import type { DeviceInfo } from './device-info/device-info';
 import { CapacitorFileStorage } from './files/capacitor-file-storage';
 import type { FileStorage } from './files/file-storage';
+import { CapacitorDeviceIntegrity } from './integrity/capacitor-device-integrity';
+import type { DeviceIntegrity } from './integrity/device-integrity';
+import { WebDeviceIntegrity } from './integrity/web-device-integrity';
 import { createKeyboardInset } from './keyboard/create-keyboard-inset';
 import type { KeyboardInset } from './keyboard/keyboard-inset';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
@@ -38,6 +43,7 @@ export type Platform = {
   readonly deviceInfo: DeviceInfo;
   readonly lifecycle: AppLifecycle;
   readonly deepLinks: DeepLinks;
+  readonly integrity: DeviceIntegrity;
   readonly files: { readonly temporary: FileStorage; readonly documents: FileStorage };
   /** The on-screen keyboard the overlays, dialogs and screens keep clear of. */
   readonly keyboardInset: KeyboardInset;
@@ -70,7 +76,9 @@ export function createPlatform(): Platform {
     // The web has no installed package (App.getInfo is unimplemented there): use the bundle's version.
     deviceInfo: native ? new CapacitorDeviceInfo(Device, App) : new CapacitorDeviceInfo(Device),
     lifecycle: new CapacitorAppLifecycle(App),
-    deepLinks: new CapacitorDeepLinks(App),
+    // In a browser the link is the page's own address, which the app plugin does not report.
+    deepLinks: native ? new CapacitorDeepLinks(App) : new WebDeepLinks(globalThis),
+    integrity: native ? new CapacitorDeviceIntegrity(Device, IsRoot) : new WebDeviceIntegrity(),
     files: {
       temporary: new CapacitorFileStorage(Filesystem, 'temporary'),
       documents: new CapacitorFileStorage(Filesystem, 'documents'),

@@ -5,6 +5,7 @@ import { createNodeDatabaseOpener } from '../platform/database/node-database-ope
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
 import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
 import { MemoryFileStorage } from '../platform/files/memory-file-storage';
+import { FakeDeviceIntegrity } from '../platform/integrity/fake-device-integrity';
 import { FakeKeyboardInset } from '../platform/keyboard/fake-keyboard-inset';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake-app-lifecycle';
 import type { Platform } from '../platform/platform';
@@ -19,6 +20,7 @@ export type FakePlatform = {
   readonly deviceInfo: FakeDeviceInfo;
   readonly lifecycle: FakeAppLifecycle;
   readonly deepLinks: FakeDeepLinks;
+  readonly integrity: FakeDeviceIntegrity;
   readonly files: { readonly temporary: MemoryFileStorage; readonly documents: MemoryFileStorage };
   readonly keyboardInset: FakeKeyboardInset;
   readonly databases: DatabaseOpener;
@@ -29,6 +31,7 @@ export type FakePlatform = {
  * A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, storage empty,
  * keyboard hidden, and, as a browser, no way to authenticate the user (set `biometrics.able`).
  */
+/** A fresh fake platform: online on Wi-Fi, in the foreground, launched without a link, a sound phone, storage empty. */
 export function createFakePlatform(): FakePlatform {
   return {
     secureStorage: new MemorySecureStorage(),
@@ -37,6 +40,7 @@ export function createFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     lifecycle: new FakeAppLifecycle(true),
     deepLinks: new FakeDeepLinks(null),
+    integrity: new FakeDeviceIntegrity(),
     files: { temporary: new MemoryFileStorage('temporary'), documents: new MemoryFileStorage('documents') },
     keyboardInset: new FakeKeyboardInset(),
     databases: createNodeDatabaseOpener(),

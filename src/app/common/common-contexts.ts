@@ -12,6 +12,7 @@ export type DeviceServices = Pick<
   | 'keyboardInset'
   | 'databases'
   | 'biometrics'
+  | 'integrity'
 >;
 
 export const CommonContexts = {

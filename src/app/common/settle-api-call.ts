@@ -1,7 +1,9 @@
 import { WireDecodingError } from '../../api-client/common/wire-decoding-error';
 import { ApiException } from '../../core/api/api-exception';
 import { BodyDecodeError } from '../../core/api/body-decode-error';
+import { BusinessException } from '../../core/api/business-exception';
 import { HttpFailure } from '../../core/api/http-failure';
+import { LocalizedBusinessException } from '../../core/api/localized-business-exception';
 import { RecordMappingError } from '../../core/api/record-mapping-error';
 import { Result } from '../../lib/values/result';
 
@@ -12,7 +14,10 @@ function isCallFailure(error: unknown): boolean {
     ApiException.is(error) ||
     error instanceof WireDecodingError ||
     error instanceof BodyDecodeError ||
-    error instanceof RecordMappingError
+    error instanceof RecordMappingError ||
+    // A facade's own words for a failed call (a refused reset link).
+    error instanceof BusinessException ||
+    error instanceof LocalizedBusinessException
   );
 }
 

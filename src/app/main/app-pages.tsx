@@ -4,7 +4,13 @@ import type { Route } from '../../lib/navigation/route';
 import type { StackPage } from '../../lib/navigation/stack-page';
 import { AppLockSettingsScreen } from '../app-lock/screens/app-lock-settings-screen';
 import { ConsentRequiredScreen } from '../authentication/screens/consent/consent-required-screen';
+import { ForgotPasswordCheckEmailScreen } from '../authentication/screens/forgot-password/forgot-password-check-email-screen';
+import { ForgotPasswordEmailFormScreen } from '../authentication/screens/forgot-password/forgot-password-email-form-screen';
+import { ForgotPasswordScreen } from '../authentication/screens/forgot-password/forgot-password-screen';
 import { LoginScreen } from '../authentication/screens/login/login-screen';
+import { ResetPasswordFormScreen } from '../authentication/screens/reset-password/reset-password-form-screen';
+import { ResetPasswordScreen } from '../authentication/screens/reset-password/reset-password-screen';
+import { ResetSuccessScreen } from '../authentication/screens/reset-password/reset-success-screen';
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
 import { OfflineBanner } from '../connectivity/screens/offline-banner';
 import { HomeScreen } from '../home/screens/home-screen';
@@ -46,25 +52,20 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   SplashFlowRoute: () => <SplashFlowScreen />,
   LoginFlowRoute: () => <LoginFlowScreen />,
   LoginRoute: () => <LoginScreen />,
-  // ForgotPasswordScreen (Authentication II) goes around this nested stack.
   ForgotPasswordRoute: () => (
     <FullscreenDialogPage>
-      <NestedRouter initial={AppRoutes.ForgotPasswordEmailFormRoute()} slot="forgotPassword" />
+      <ForgotPasswordScreen />
     </FullscreenDialogPage>
   ),
-  ForgotPasswordEmailFormRoute: notBuilt('ForgotPasswordEmailFormScreen'),
-  ForgotPasswordCheckEmailRoute: notBuilt('ForgotPasswordCheckEmailScreen'),
-  // ResetPasswordScreen (Authentication II) takes the token and goes around this nested stack.
-  ResetPasswordRoute: (route) => {
-    argsOf(route, ResetPasswordRouteArgs);
-    return (
-      <FullscreenDialogPage>
-        <NestedRouter initial={AppRoutes.ResetPasswordFormRoute()} slot="resetPassword" />
-      </FullscreenDialogPage>
-    );
-  },
-  ResetPasswordFormRoute: notBuilt('ResetPasswordFormScreen'),
-  ResetSuccessRoute: notBuilt('ResetSuccessScreen'),
+  ForgotPasswordEmailFormRoute: () => <ForgotPasswordEmailFormScreen />,
+  ForgotPasswordCheckEmailRoute: () => <ForgotPasswordCheckEmailScreen />,
+  ResetPasswordRoute: (route) => (
+    <FullscreenDialogPage>
+      <ResetPasswordScreen token={argsOf(route, ResetPasswordRouteArgs).token} />
+    </FullscreenDialogPage>
+  ),
+  ResetPasswordFormRoute: () => <ResetPasswordFormScreen />,
+  ResetSuccessRoute: () => <ResetSuccessScreen />,
   ConsentRequiredRoute: (route) => (
     <FullscreenDialogPage>
       <ConsentRequiredScreen signInToken={argsOf(route, ConsentRequiredRouteArgs).signInToken} />

@@ -7,6 +7,7 @@ import { AnalyticsContexts } from '../analytics/analytics-contexts';
 import { AppLockContexts } from '../app-lock/app-lock-contexts';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { CommonContexts } from '../common/common-contexts';
+import { DeepLinksContexts } from '../deep-links/deep-links-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
@@ -39,6 +40,9 @@ export function AppProviders({
   tree = provide(StartUpContexts.InitBloc, services.initBloc, tree);
   tree = <L10N.Provider bloc={services.localizationBloc}>{tree}</L10N.Provider>;
   tree = provide(AuthenticationContexts.AuthBloc, services.authBloc, tree);
+  // The password dialogs reach the platform through the authentication facade.
+  tree = provide(AuthenticationContexts.ResetPasswordApi, services.authApi, tree);
+  tree = provide(AuthenticationContexts.ForgotPasswordApi, services.authApi, tree);
   tree = provide(EnvironmentContexts.EnvironmentBloc, services.environmentBloc, tree);
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
@@ -46,6 +50,8 @@ export function AppProviders({
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
   // Overlays, dialogs and screens keep clear of the device's keyboard (the browser's visual viewport).
   tree = <KeyboardInsetContext value={inputs.device.keyboardInset}>{tree}</KeyboardInsetContext>;
+  tree = provide(DeepLinksContexts.AnalyticsEditorMode, services.analyticsEditorMode, tree);
+  tree = provide(DeepLinksContexts.DeepLinkInbox, services.deepLinkInbox, tree);
   return provide(CommonContexts.DeviceServices, inputs.device, tree);
 }
 

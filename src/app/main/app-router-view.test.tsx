@@ -8,15 +8,21 @@ import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
 import { Result } from '../../lib/values/result';
+import { FakeDeepLinks } from '../../platform/deep-links/fake-deep-links';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from '../../test/fake-auth-api';
 import { FakeLocalizationApi } from '../../test/fake-localization-api';
+import { FakePasswordApi } from '../../test/fake-password-api';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import { AuthBloc } from '../authentication/state/auth-bloc';
 import type { AuthState } from '../authentication/state/auth-state';
 import { Loader } from '../common/loader/loader';
+import { AnalyticsEditorMode } from '../deep-links/data/analytics-editor-mode';
+import { DeepLinkInbox } from '../deep-links/data/deep-link-inbox';
+import { DeepLinksContexts } from '../deep-links/deep-links-contexts';
+import { DeepLinkRules } from '../deep-links/model/deep-link-rules';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
@@ -70,15 +76,30 @@ function renderApp() {
   const environmentBloc = new EnvironmentBloc(
     new SharedPrefEnvironmentRepository(new MemoryPreferencesStore()),
   );
+  // The flows' frame follows deep links; none arrive here.
+  const inbox = new DeepLinkInbox(
+    new FakeDeepLinks(null),
+    DeepLinkRules.forApp({
+      isProduction: true,
+      isAnalyticsEditorLink: AnalyticsEditorMode.none.isEditorLink,
+    }),
+  );
+  const passwords = new FakePasswordApi();
   render(
     <L10N.Provider bloc={localizationBloc}>
-      <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-        <BlocProvider context={StartUpContexts.InitBloc} bloc={initBloc}>
-          {/* The login screen's environment chooser reads it. */}
-          <BlocProvider context={EnvironmentContexts.EnvironmentBloc} bloc={environmentBloc}>
-            <Loader>
-              <Flows initBloc={initBloc} router={router} lifecycle={{ backButton, exitApp }} />
-            </Loader>
+      <BlocProvider context={DeepLinksContexts.DeepLinkInbox} bloc={inbox}>
+        <BlocProvider context={DeepLinksContexts.AnalyticsEditorMode} bloc={AnalyticsEditorMode.none}>
+          <BlocProvider context={AuthenticationContexts.ForgotPasswordApi} bloc={passwords}>
+            <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+              <BlocProvider context={StartUpContexts.InitBloc} bloc={initBloc}>
+                {/* The login screen's environment chooser reads it. */}
+                <BlocProvider context={EnvironmentContexts.EnvironmentBloc} bloc={environmentBloc}>
+                  <Loader>
+                    <Flows initBloc={initBloc} router={router} lifecycle={{ backButton, exitApp }} />
+                  </Loader>
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -101,7 +122,9 @@ function nested(navigator: StackNavigator, slot: string): StackNavigator {
   return navigator.childOf(top.id, slot, AppRoutes.LoginRoute());
 }
 
-const screenNames = () => screen.queryAllByTestId('notBuilt').map((element) => element.dataset.screen);
+const dialogPages = ['forgotPasswordEmailForm', 'forgotPasswordCheckEmail'];
+/** The pages of the forgotten-password dialog on screen. */
+const screenNames = () => dialogPages.filter((testId) => screen.queryByTestId(testId) !== null);
 
 describe('the app router', () => {
   it('shows the splash until start-up has run, then the login flow', async () => {
@@ -137,7 +160,7 @@ describe('the app router', () => {
     act(() => void StackRouterExt.openForgotPassword(login));
     const dialog = nested(login, 'forgotPassword');
     act(() => void StackRouterExt.openForgotPasswordCheck(dialog));
-    expect(screenNames()).toEqual(['ForgotPasswordEmailFormScreen', 'ForgotPasswordCheckEmailScreen']);
+    expect(screenNames()).toEqual(dialogPages);
 
     act(() => fireEvent.click(screen.getByTestId('fullscreenDialogClose')));
 
@@ -154,7 +177,7 @@ describe('the app router', () => {
     act(() => void StackRouterExt.openForgotPasswordCheck(nested(login, 'forgotPassword')));
 
     act(() => backButton.next());
-    expect(screenNames()).toEqual(['ForgotPasswordEmailFormScreen']);
+    expect(screenNames()).toEqual(['forgotPasswordEmailForm']);
     act(() => backButton.next());
     expect(screenNames()).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();

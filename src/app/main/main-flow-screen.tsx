@@ -5,6 +5,8 @@ import { AppLock } from '../app-lock/screens/app-lock';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { AppRoutes } from '../routes/app-routes';
 import { NestedRouter } from '../routes/nested-router';
+import { SecurityCheck } from '../security/screens/security-check';
+import { AppBlur } from './app-blur';
 import { AppScaffold } from './app-scaffold';
 import styles from './main-flow-screen.module.css';
 
@@ -18,20 +20,24 @@ export function MainFlowScreen() {
   const currentAccount = useBlocState(authBloc, (state) =>
     state.type === 'authenticated' ? state.currentAccount : null,
   );
-  // Outside AppScaffold, outermost first, go the push-notification handler and the device check.
+  // The push-notification handler goes inside the device check.
   return (
     <AppScaffold>
-      {currentAccount === null ? (
-        <div className={styles.blank} data-testid="mainFlowBlank" />
-      ) : (
-        // The departments holder of the account's profile joins this scope keyed "DepartmentsBloc#"
-        // + the profile id; the current account then wraps the app lock and its blur around the pages.
-        <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
-          <AppLock>
-            <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
-          </AppLock>
-        </BlocProvider>
-      )}
+      <SecurityCheck>
+        {currentAccount === null ? (
+          <div className={styles.blank} data-testid="mainFlowBlank" />
+        ) : (
+          // The departments holder of the account's profile joins this scope keyed "DepartmentsBloc#"
+          // + the profile id; the app lock goes around the blur.
+          <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
+            <AppLock>
+              <AppBlur>
+                <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
+              </AppBlur>
+            </AppLock>
+          </BlocProvider>
+        )}
+      </SecurityCheck>
     </AppScaffold>
   );
 }

@@ -34,6 +34,9 @@ import { AuthBloc } from '../authentication/state/auth-bloc';
 import { AuthStateExt } from '../authentication/state/auth-state-ext';
 import type { DeviceServices } from '../common/common-contexts';
 import { ImageUrlProvider } from '../common/image-url-provider';
+import { AnalyticsEditorMode } from '../deep-links/data/analytics-editor-mode';
+import { DeepLinkInbox } from '../deep-links/data/deep-link-inbox';
+import { DeepLinkRules } from '../deep-links/model/deep-link-rules';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
@@ -52,6 +55,7 @@ import { LifecycleAnalytics } from '../websockets/lifecycle-analytics';
 import { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import type { WebSocketServices } from '../websockets/web-socket-services';
 import type { Config } from './config';
+import { DataUpdaterTargets } from './data-updater-targets';
 
 const analyticsLog = Logger.get('analytics');
 
@@ -108,11 +112,25 @@ export class TaveloAppServices {
   readonly messagesRepository: HasUnreadMessagesSource = HasUnreadMessagesSource.none;
   /** What the live-update connection under the root is fed from and hands its events to. */
   readonly webSockets: WebSocketServices;
+  /** What a return after a long time in the background fetches again. */
+  readonly dataUpdaterTargets: DataUpdaterTargets = DataUpdaterTargets.forBuild();
+  /** The product-analytics editor that its own links switch on; none until analytics exists. */
+  readonly analyticsEditorMode: AnalyticsEditorMode = AnalyticsEditorMode.none;
+  /** Made first, so a link that opens the app while it starts waits for the first flow. */
+  readonly deepLinkInbox: DeepLinkInbox;
   private readonly listening: Subscription[] = [];
   private disposed = false;
 
   constructor(readonly inputs: TaveloAppInputs) {
     const { exceptionHandler, device } = inputs;
+
+    this.deepLinkInbox = new DeepLinkInbox(
+      device.deepLinks,
+      DeepLinkRules.forApp({
+        isProduction: inputs.config.isProduction,
+        isAnalyticsEditorLink: (link) => this.analyticsEditorMode.isEditorLink(link),
+      }),
+    );
 
     // Portrait only: Android holds the activity in portrait (its manifest); the web follows the device.
     this.environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(inputs.preferences));
@@ -264,5 +282,6 @@ export class TaveloAppServices {
     this.localizationBloc.close();
     this.subscriptionsBloc.close();
     void this.analyticsManager.dispose();
+    this.deepLinkInbox.close();
   }
 }

@@ -16,6 +16,7 @@ import { EnvironmentContexts } from '../environment/environment-contexts';
 import { WebSocketManagerWidget } from '../websockets/web-socket-manager-widget';
 import { WebsocketsContexts } from '../websockets/websockets-contexts';
 import { AppProviders } from './app-providers';
+import { DataUpdater } from './data-updater';
 import { PackageInfoContext } from './package-info-context';
 import { type TaveloAppInputs, TaveloAppServices } from './tavelo-app-services';
 import { TaveloRouterApp } from './tavelo-router-app';
@@ -53,12 +54,13 @@ export function TaveloApp(props: TaveloAppProps) {
         <Loader>
           <KeyboardDismisser>
             <AppLogging inputs={inputs}>
-              {/* The data updater goes around the websocket widget. */}
-              <BlocProvider context={WebsocketsContexts.WebSocketServices} bloc={services.webSockets}>
-                <WebSocketManagerWidget exceptionHandler={inputs.exceptionHandler}>
-                  <TaveloRouterApp />
-                </WebSocketManagerWidget>
-              </BlocProvider>
+              <DataUpdater lifecycle={inputs.device.lifecycle} targets={services.dataUpdaterTargets}>
+                <BlocProvider context={WebsocketsContexts.WebSocketServices} bloc={services.webSockets}>
+                  <WebSocketManagerWidget exceptionHandler={inputs.exceptionHandler}>
+                    <TaveloRouterApp />
+                  </WebSocketManagerWidget>
+                </BlocProvider>
+              </DataUpdater>
             </AppLogging>
           </KeyboardDismisser>
         </Loader>

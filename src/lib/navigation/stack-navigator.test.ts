@@ -200,6 +200,16 @@ describe('StackNavigator', () => {
       expect(first.root).toBe(root);
       expect(() => root.childOf('page-gone', 'tab', page('a'))).toThrow('is not on the stack');
     });
+
+    it('finds the innermost active stack below a page', () => {
+      const { root, flow, dialog } = dialogOverFlow();
+      const flowPage = root.state[0]?.id ?? '';
+
+      expect(root.activeStackIn(flowPage)).toBe(dialog);
+      flow.pop();
+      expect(root.activeStackIn(flowPage)).toBe(flow);
+      expect(flow.activeStackIn(topId(flow))).toBeUndefined();
+    });
   });
 
   describe('handleBack', () => {

@@ -218,6 +218,16 @@ export class StackNavigator implements StateSource<readonly StackPage[]> {
     return child;
   }
 
+  /**
+   * The innermost stack of the active path below page `pageId`: its active nested stack, then the
+   * one nested in that stack's top page, and so on. None when the page hosts no stack.
+   */
+  activeStackIn(pageId: string): StackNavigator | undefined {
+    const entry = this.entryOf(pageId);
+    const child = entry?.activeSlot === undefined ? undefined : entry.children.get(entry.activeSlot);
+    return child?.activePath().at(-1);
+  }
+
   /** Makes this nested stack the one of its page that back goes to (a tab being shown). */
   activate(): void {
     const host = this.host;

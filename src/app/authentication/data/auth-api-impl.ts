@@ -2,6 +2,8 @@ import { StringValueDto } from '../../../api-client/common/string-value-dto';
 import type { ApiGeneral } from '../../../api-client/general-api/api-general';
 import { FetchProfilesResponseDto } from '../../../api-client/general-api/dto/fetch-profiles-response-dto';
 import { GetPlatformDocumentsRequestDto } from '../../../api-client/general-api/dto/get-platform-documents-request-dto';
+import { ResetPasswordRequestDto } from '../../../api-client/general-api/dto/reset-password-request-dto';
+import { SetPasswordRequestDto } from '../../../api-client/general-api/dto/set-password-request-dto';
 import { SignInRequest } from '../../../api-client/general-api/dto/sign-in-request';
 import { GetEnterpriseProfilesRequestDto } from '../../../api-client/tavelo-api/dto/get-enterprise-profiles-request-dto';
 import type { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
@@ -12,10 +14,20 @@ import { SubscriptionId } from '../../subscriptions/model/subscription-id';
 import { AuthenticationData } from '../model/authentication-data';
 import type { ProfileId } from '../model/profile-id';
 import type { AccountSession, AuthApi } from './auth-api';
+import type { ForgotPasswordApi } from './forgot-password-api';
+import { refusedReset } from './refused-reset';
+import type { ResetPasswordApi } from './reset-password-api';
 
 type GeneralOperations = Pick<
   ApiGeneral,
-  'signIn' | 'signUp' | 'signOut' | 'getSsoInfo' | 'getPlatformDocuments' | 'getSubscriptions'
+  | 'signIn'
+  | 'signUp'
+  | 'signOut'
+  | 'getSsoInfo'
+  | 'resetPassword'
+  | 'setPassword'
+  | 'getPlatformDocuments'
+  | 'getSubscriptions'
 >;
 type AppOperations = Pick<TaveloApiClient, 'getEnterpriseProfiles'>;
 
@@ -23,7 +35,7 @@ type AppOperations = Pick<TaveloApiClient, 'getEnterpriseProfiles'>;
  * The platform calls of authentication. It keeps no state; a failed call, an answer that does not
  * decode among them, comes back as the failure and is neither retried nor reported here.
  */
-export class AuthApiImpl implements AuthApi {
+export class AuthApiImpl implements AuthApi, ForgotPasswordApi, ResetPasswordApi {
   constructor(
     private readonly general: GeneralOperations,
     private readonly app: AppOperations,
@@ -49,6 +61,18 @@ export class AuthApiImpl implements AuthApi {
 
   logOut(session: AuthenticationData) {
     return settleApiCall(() => this.general.signOut(AuthenticationData.toJson(session)));
+  }
+
+  resetCurrentPassword(email: string) {
+    return settleApiCall(() => this.general.resetPassword(ResetPasswordRequestDto.of(email)));
+  }
+
+  setNewPassword(newPassword: string, token: string) {
+    return settleApiCall(() =>
+      this.general.setPassword(SetPasswordRequestDto.of(newPassword, token)).catch((failure: unknown) => {
+        throw refusedReset(failure);
+      }),
+    );
   }
 
   getSsoInfo(userIdentifier: string) {

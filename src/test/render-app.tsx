@@ -1,0 +1,164 @@
+import { act, render } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
+import { Subject } from 'rxjs';
+import type { Environment } from '../api-client/environment';
+import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
+import { AnalyticsManager } from '../app/analytics/state/analytics-manager';
+import { AppLockContexts } from '../app/app-lock/app-lock-contexts';
+import { LockRepository } from '../app/app-lock/data/lock-repository';
+import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
+import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
+import { Accounts } from '../app/authentication/model/accounts';
+import { AuthenticationData } from '../app/authentication/model/authentication-data';
+import { CommonContexts } from '../app/common/common-contexts';
+import { Loader } from '../app/common/loader/loader';
+import { ConnectionStatus } from '../app/connectivity/screens/connection-status';
+import type { AnalyticsEditorMode } from '../app/deep-links/data/analytics-editor-mode';
+import { DeepLinkInbox } from '../app/deep-links/data/deep-link-inbox';
+import { DeepLinksContexts } from '../app/deep-links/deep-links-contexts';
+import { DeepLinkRules } from '../app/deep-links/model/deep-link-rules';
+import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-pref-environment-repository';
+import { EnvironmentContexts } from '../app/environment/environment-contexts';
+import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
+import { TaveloRouterApp } from '../app/main/tavelo-router-app';
+import { HasUnreadMessagesSource } from '../app/messages/data/has-unread-messages-source';
+import { MessagesContexts } from '../app/messages/messages-contexts';
+import { StartUpContexts } from '../app/start-up/start-up-contexts';
+import { InitBloc } from '../app/start-up/state/init-bloc';
+import { InitEvent } from '../app/start-up/state/init-event';
+import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
+import { ThemeBloc } from '../app/theme/state/theme-bloc';
+import { ThemeContexts } from '../app/theme/theme-contexts';
+import { Culture } from '../core/localization/culture';
+import { Globalization } from '../core/localization/globalization';
+import { L10N } from '../core/localization/l10n';
+import { LocalizationBloc } from '../core/localization/localization-bloc';
+import { BlocProvider } from '../lib/bloc/bloc-provider';
+import type { BlocContext } from '../lib/bloc/create-bloc-context';
+import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
+import { authBlocOver } from './auth-bloc-over';
+import { FakeAuthApi } from './fake-auth-api';
+import { FakeLocalizationApi } from './fake-localization-api';
+import { FakePasswordApi } from './fake-password-api';
+import { createFakePlatform } from './fake-platform';
+import { accessInfo } from './sign-in-fixtures';
+
+export type RenderAppOptions = {
+  /** The link the app is launched with. */
+  readonly launchLink?: string | null;
+  /** Starts with a stored session, which start-up restores into the main flow. */
+  readonly signedIn?: boolean;
+  readonly isProduction?: boolean;
+};
+
+/** An analytics editor that takes links of the form "tavelo://analytics-editor…" and keeps them. */
+export class RecordingAnalyticsEditor implements AnalyticsEditorMode {
+  readonly entered: string[] = [];
+
+  isEditorLink(link: URL): boolean {
+    return link.protocol === 'tavelo:' && link.host === 'analytics-editor';
+  }
+
+  async enterEditor(link: string): Promise<void> {
+    this.entered.push(link);
+  }
+}
+
+const texts = { Ok: 'OK', Error: 'Error', SecurityCheckDeviceJailbrokenMessage: 'This device is not safe.' };
+
+const cleanUps: (() => void)[] = [];
+
+/** Closes what the last `renderApp` made; for `afterEach`. */
+export function closeApp(): void {
+  for (const cleanUp of cleanUps.splice(0)) cleanUp();
+}
+
+function provide<B>(context: BlocContext<B>, value: B): (child: ReactNode) => ReactNode {
+  return (child) => (
+    <BlocProvider context={context} bloc={value}>
+      {child}
+    </BlocProvider>
+  );
+}
+
+/** Lets every queued call and what it started run, inside React's act. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 40; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * The app's router with its real flows and frames below the providers the root gives them, over a
+ * fake platform and fake platform operations. `start` runs start-up as the root does.
+ */
+export async function renderApp(options: RenderAppOptions = {}) {
+  const deepLinks = new FakeDeepLinks(options.launchLink ?? null);
+  const platform = { ...createFakePlatform(), deepLinks };
+  const localization = new LocalizationBloc(
+    new FakeLocalizationApi({
+      texts: { 'en-US': texts },
+      cultures: [Culture.defaultCulture],
+      globalization: new Globalization([{ code: 'en-US', fallbackLanguageCode: null }], []),
+    }),
+  );
+  const calls: string[] = [];
+  const authApi = new FakeAuthApi(calls);
+  const authRepository = new SecureStorageAuthRepository(platform.secureStorage);
+  if (options.signedIn) {
+    const [account] = Accounts.build(accessInfo(), 'https://images.test');
+    if (account === undefined) throw new Error('the fixtures have no account');
+    await authRepository.save(AuthenticationData.fromAccount(account, 'stored-token'));
+  }
+  const authBloc = authBlocOver(authApi, authRepository);
+  const initBloc = new InitBloc({ authBloc, authRepository, localizationBloc: localization });
+  const environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(platform.preferences));
+  const themeBloc = new ThemeBloc(null, new SharedPrefThemeRepository(platform.preferences));
+  const editor = new RecordingAnalyticsEditor();
+  const inbox = new DeepLinkInbox(
+    deepLinks,
+    DeepLinkRules.forApp({
+      isProduction: options.isProduction ?? false,
+      isAnalyticsEditorLink: (link) => editor.isEditorLink(link),
+    }),
+  );
+  const passwords = new FakePasswordApi();
+  const analyticsManager = new AnalyticsManager(authBloc.account, [], new Subject<Environment>());
+
+  // Outermost first, as the root provides them.
+  const providers: readonly ((child: ReactNode) => ReactNode)[] = [
+    provide(CommonContexts.DeviceServices, platform),
+    provide(DeepLinksContexts.DeepLinkInbox, inbox),
+    provide(DeepLinksContexts.AnalyticsEditorMode, editor),
+    provide(AnalyticsContexts.AnalyticsManager, analyticsManager),
+    provide(MessagesContexts.MessagesRepository, HasUnreadMessagesSource.none),
+    provide(EnvironmentContexts.EnvironmentBloc, environmentBloc),
+    provide(AuthenticationContexts.AuthBloc, authBloc),
+    provide(AuthenticationContexts.ForgotPasswordApi, passwords),
+    provide(AuthenticationContexts.ResetPasswordApi, passwords),
+    (child) => <L10N.Provider bloc={localization}>{child}</L10N.Provider>,
+    provide(StartUpContexts.InitBloc, initBloc),
+    provide(AppLockContexts.LockRepository, new LockRepository(platform.preferences)),
+    provide(ThemeContexts.ThemeBloc, themeBloc),
+    (child) => <ConnectionStatus connectivity={platform.connectivity}>{child}</ConnectionStatus>,
+    (child) => <Loader>{child}</Loader>,
+  ];
+  const app = providers.reduceRight<ReactNode>((child, wrap) => wrap(child), <TaveloRouterApp />);
+  const view = render(<StrictMode>{app}</StrictMode>);
+  cleanUps.push(
+    () => view.unmount(),
+    () => inbox.close(),
+    () => void analyticsManager.dispose(),
+    () => initBloc.close(),
+    () => themeBloc.close(),
+    () => environmentBloc.close(),
+    () => authBloc.close(),
+    () => localization.close(),
+  );
+
+  const start = async () => {
+    initBloc.add(InitEvent.initialized);
+    await settle();
+  };
+  return { platform, deepLinks, calls, authBloc, editor, passwords, start, settle };
+}
