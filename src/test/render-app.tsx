@@ -20,6 +20,7 @@ import { DeepLinkRules } from '../app/deep-links/model/deep-link-rules';
 import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-pref-environment-repository';
 import { EnvironmentContexts } from '../app/environment/environment-contexts';
 import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
+import { preloadMainFlowPages } from '../app/main/app-pages';
 import { TaveloRouterApp } from '../app/main/tavelo-router-app';
 import { HasUnreadMessagesSource } from '../app/messages/data/has-unread-messages-source';
 import { MessagesContexts } from '../app/messages/messages-contexts';
@@ -93,6 +94,8 @@ async function settle(): Promise<void> {
  * fake platform and fake platform operations. `start` runs start-up as the root does.
  */
 export async function renderApp(options: RenderAppOptions = {}) {
+  // Loaded before the first render, as a sign-in or a stored session has it loaded in the app.
+  await preloadMainFlowPages();
   const deepLinks = new FakeDeepLinks(options.launchLink ?? null);
   const platform = { ...createFakePlatform(), deepLinks };
   const localization = new LocalizationBloc(

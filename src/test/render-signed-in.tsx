@@ -14,7 +14,7 @@ import type { AuthEvent } from '../app/authentication/state/auth-event';
 import { CommonContexts } from '../app/common/common-contexts';
 import { Loader } from '../app/common/loader/loader';
 import { ConnectionStatus } from '../app/connectivity/screens/connection-status';
-import { renderAppPage } from '../app/main/app-pages';
+import { preloadMainFlowPages, renderAppPage } from '../app/main/app-pages';
 import { AppRoutes } from '../app/routes/app-routes';
 import { RenderPageContext } from '../app/routes/render-page-context';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
@@ -118,6 +118,8 @@ export type SignedInOptions = {
  * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
  */
 export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOptions = {}) {
+  // Loaded before the first render, as a sign-in or a stored session has it loaded in the app.
+  await preloadMainFlowPages();
   const localization = await loadedLocalization(texts);
   const platform = createFakePlatform();
   await prepare?.(platform);

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { Logger } from '../../lib/logger/logger';
 import type { Route } from '../../lib/navigation/route';
 import type { StackPage } from '../../lib/navigation/stack-page';
-import { AppLockSettingsScreen } from '../app-lock/screens/app-lock-settings-screen';
 import { ConsentRequiredScreen } from '../authentication/screens/consent/consent-required-screen';
 import { ForgotPasswordCheckEmailScreen } from '../authentication/screens/forgot-password/forgot-password-check-email-screen';
 import { ForgotPasswordEmailFormScreen } from '../authentication/screens/forgot-password/forgot-password-email-form-screen';
@@ -12,43 +11,26 @@ import { ResetPasswordFormScreen } from '../authentication/screens/reset-passwor
 import { ResetPasswordScreen } from '../authentication/screens/reset-password/reset-password-screen';
 import { ResetSuccessScreen } from '../authentication/screens/reset-password/reset-success-screen';
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
-import { OfflineBanner } from '../connectivity/screens/offline-banner';
-import { HomeScreen } from '../home/screens/home-screen';
-import { ProfileScreen } from '../profile/screens/profile-screen';
-import { type AppRouteName, AppRoutes } from '../routes/app-routes';
-import { CategoriesRouteArgs } from '../routes/args/categories-route-args';
+import type { AppRouteName } from '../routes/app-routes';
 import { ConsentRequiredRouteArgs } from '../routes/args/consent-required-route-args';
-import { ProductsFlowRouteArgs } from '../routes/args/products-flow-route-args';
-import { ProductsRouteArgs } from '../routes/args/products-route-args';
 import { ResetPasswordRouteArgs } from '../routes/args/reset-password-route-args';
-import { ResourceDetailsRouteArgs } from '../routes/args/resource-details-route-args';
 import { SsoRouteArgs } from '../routes/args/sso-route-args';
-import { TaskDetailsRouteArgs } from '../routes/args/task-details-route-args';
-import { ThreadDetailsRouteArgs } from '../routes/args/thread-details-route-args';
-import { UpdateThreadRouteArgs } from '../routes/args/update-thread-route-args';
 import { FullscreenDialogPage } from '../routes/fullscreen-dialog-page';
-import { NestedRouter } from '../routes/nested-router';
 import { SplashFlowScreen } from '../start-up/screens/splash-flow-screen';
 import { LoginFlowScreen } from './login-flow-screen';
-import { MainFlowScreen } from './main-flow-screen';
-import { NotBuiltScreen } from './not-built-screen';
+import styles from './page-loading.module.css';
+import type { PageTable } from './page-table';
+import { argsOf } from './route-args-of';
 
 const log = Logger.get('navigation');
 
-/** The route's arguments record, which its constructor always gives it. */
-function argsOf<A>(route: Route, record: abstract new (...args: never[]) => A): A {
-  const args = route.arguments;
-  if (!(args instanceof record)) throw new TypeError(`${route.name} was shown without its arguments record`);
-  return args;
-}
-
-const notBuilt = (screen: string) => () => <NotBuiltScreen screen={screen} />;
-
 /**
- * What each route shows. Pages of features still to come stand in as `NotBuiltScreen`; a dialog
- * or flow whose pages nest shows its nested stack, which the feature's own page then wraps.
+ * What each route shows, in two parts. The splash and the sign-in pages are here, in the first
+ * load. Every other route belongs to the signed-in app, whose pages are in `main-flow-pages.tsx`
+ * and load on demand: a route of it waits on a blank frame until they are there (they are asked
+ * for as soon as a sign-in starts, so usually they are).
  */
-const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = {
+const loginFlowPages = {
   SplashFlowRoute: () => <SplashFlowScreen />,
   LoginFlowRoute: () => <LoginFlowScreen />,
   LoginRoute: () => <LoginScreen />,
@@ -59,84 +41,132 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   ),
   ForgotPasswordEmailFormRoute: () => <ForgotPasswordEmailFormScreen />,
   ForgotPasswordCheckEmailRoute: () => <ForgotPasswordCheckEmailScreen />,
-  ResetPasswordRoute: (route) => (
+  ResetPasswordRoute: (route: Route) => (
     <FullscreenDialogPage>
       <ResetPasswordScreen token={argsOf(route, ResetPasswordRouteArgs).token} />
     </FullscreenDialogPage>
   ),
   ResetPasswordFormRoute: () => <ResetPasswordFormScreen />,
   ResetSuccessRoute: () => <ResetSuccessScreen />,
-  ConsentRequiredRoute: (route) => (
+  ConsentRequiredRoute: (route: Route) => (
     <FullscreenDialogPage>
       <ConsentRequiredScreen signInToken={argsOf(route, ConsentRequiredRouteArgs).signInToken} />
     </FullscreenDialogPage>
   ),
-  SsoRoute: (route) => (
+  SsoRoute: (route: Route) => (
     <FullscreenDialogPage>
       <SsoScreen signInUrl={argsOf(route, SsoRouteArgs).signInUrl} />
     </FullscreenDialogPage>
   ),
-  MainFlowRoute: () => <MainFlowScreen />,
-  HomeRoute: () => <HomeScreen />,
-  HousekeepingRoute: notBuilt('HousekeepingScreen'),
-  // The thread list shows the offline banner over its threads.
-  ThreadsRoute: () => (
-    <>
-      <OfflineBanner />
-      <NotBuiltScreen screen="ThreadsScreen" />
-    </>
-  ),
-  TasksRoute: notBuilt('TasksScreen'),
-  ProfileRoute: () => <ProfileScreen />,
-  CustomerSearchRoute: notBuilt('CustomerSearchScreen'),
-  HousekeepingFiltersRoute: notBuilt('HousekeepingFiltersScreen'),
-  ResourceDetailsRoute: (route) => {
-    argsOf(route, ResourceDetailsRouteArgs);
-    return <NotBuiltScreen screen="ResourceDetailsScreen" />;
-  },
-  CreateThreadRoute: notBuilt('CreateThreadScreen'),
-  ThreadDetailsRoute: (route) => {
-    argsOf(route, ThreadDetailsRouteArgs);
-    return <NotBuiltScreen screen="ThreadDetailsScreen" />;
-  },
-  UpdateThreadRoute: (route) => {
-    argsOf(route, UpdateThreadRouteArgs);
-    return <NotBuiltScreen screen="UpdateThreadScreen" />;
-  },
-  TasksFiltersRoute: notBuilt('TasksFiltersScreen'),
-  TaskDetailsRoute: (route) => {
-    argsOf(route, TaskDetailsRouteArgs);
-    return <NotBuiltScreen screen="TaskDetailsScreen" />;
-  },
-  AppLockSettingsRoute: () => <AppLockSettingsScreen />,
-  // ProductsFlowScreen (point of sale) takes the customer and goes around this nested stack.
-  ProductsFlowRoute: (route) => {
-    argsOf(route, ProductsFlowRouteArgs);
-    return <NestedRouter initial={AppRoutes.ServicesRoute()} slot="productsFlow" />;
-  },
-  ServicesRoute: notBuilt('ServicesScreen'),
-  CategoriesRoute: (route) => {
-    argsOf(route, CategoriesRouteArgs);
-    return <NotBuiltScreen screen="CategoriesScreen" />;
-  },
-  ProductsRoute: (route) => {
-    argsOf(route, ProductsRouteArgs);
-    return <NotBuiltScreen screen="ProductsScreen" />;
-  },
-  ActiveSummaryRoute: notBuilt('ActiveSummaryScreen'),
-  CheckedOutSummaryRoute: notBuilt('CheckedOutSummaryScreen'),
-};
+} as const satisfies Partial<PageTable<AppRouteName>>;
 
-function isPageName(name: string): name is AppRouteName {
-  return Object.hasOwn(pages, name);
+type LoginFlowRouteName = keyof typeof loginFlowPages;
+
+/** The routes of the signed-in app: every route the first load does not show. */
+export type MainFlowRouteName = Exclude<AppRouteName, LoginFlowRouteName>;
+
+type MainFlowPages = typeof import('./main-flow-pages');
+
+let mainFlowPages: MainFlowPages | undefined;
+let mainFlowPagesLoading: Promise<MainFlowPages> | undefined;
+
+/** The signed-in pages' code could not be downloaded (no connection at that moment). */
+class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+}
+
+/**
+ * Loads the signed-in app's pages, once; a failed load is asked again the next time. Called as a
+ * sign-in starts or a stored session is found, so that home does not wait for the download.
+ */
+export function preloadMainFlowPages(): Promise<MainFlowPages> {
+  mainFlowPagesLoading ??= import('./main-flow-pages').then(
+    (module) => {
+      mainFlowPages = module;
+      return module;
+    },
+    (error: unknown) => {
+      mainFlowPagesLoading = undefined;
+      throw new PageLoadError('The signed-in pages could not be loaded', { cause: error });
+    },
+  );
+  return mainFlowPagesLoading;
+}
+
+type PageModule = { readonly default: (props: { readonly route: Route }) => ReactNode };
+
+function pageModule(pages: MainFlowPages): PageModule {
+  return { default: ({ route }) => pages.renderMainFlowPage(route) };
+}
+
+function lazyMainFlowPage() {
+  return lazy(() => {
+    const loaded = mainFlowPages;
+    if (loaded === undefined) return preloadMainFlowPages().then(pageModule);
+    // Downloaded already: a thenable that settles at once, which lazy renders without suspending,
+    // so the page shows without a frame of the blank one first.
+    // biome-ignore lint/suspicious/noThenProperty: lazy takes a thenable, and this one is meant as one
+    const settled = { then: (resolve: (module: PageModule) => void) => resolve(pageModule(loaded)) };
+    return settled as unknown as Promise<PageModule>;
+  });
+}
+
+/** A signed-in page while its code downloads; made anew after a failed download, to ask again. */
+let LazyMainFlowPage = lazyMainFlowPage();
+
+const retryAfterMs = 3_000;
+
+/**
+ * Around a signed-in page that is still downloading: a failed download keeps the blank frame and
+ * tries again shortly, rather than leaving the app broken. Any other failure goes on up.
+ */
+class MainFlowPageLoading extends Component<{ readonly route: Route }, { readonly error: unknown }> {
+  override state: { readonly error: unknown } = { error: undefined };
+  private retry: ReturnType<typeof setTimeout> | undefined;
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof PageLoadError)) return;
+    log.warning('The signed-in pages could not be loaded; trying again', error);
+    this.retry = setTimeout(() => {
+      LazyMainFlowPage = lazyMainFlowPage();
+      this.setState({ error: undefined });
+    }, retryAfterMs);
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.retry);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) {
+      return (
+        <Suspense fallback={<LoadingFrame />}>
+          <LazyMainFlowPage route={this.props.route} />
+        </Suspense>
+      );
+    }
+    if (error instanceof PageLoadError) return <LoadingFrame />;
+    throw error;
+  }
+}
+
+function LoadingFrame() {
+  return <div className={styles.loading} data-testid="pageLoading" />;
+}
+
+function isLoginFlowPage(name: string): name is LoginFlowRouteName {
+  return Object.hasOwn(loginFlowPages, name);
 }
 
 /** Builds the page of a route of the table; dialogs are rendered by their own layer before this. */
 export function renderAppPage(page: StackPage): ReactNode {
   const { route } = page;
-  if (!isPageName(route.name)) {
-    log.warning(`No page for the route ${route.name}`);
-    return null;
-  }
-  return pages[route.name](route);
+  if (isLoginFlowPage(route.name)) return loginFlowPages[route.name](route);
+  // The same frame whether the code is there yet or not, so a page never mounts twice.
+  return <MainFlowPageLoading route={route} />;
 }

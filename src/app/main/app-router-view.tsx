@@ -5,7 +5,7 @@ import { StackView } from '../../lib/navigation/stack-view';
 import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
 import { RenderPageContext } from '../routes/render-page-context';
 import type { InitState } from '../start-up/state/init-state';
-import { renderAppPage } from './app-pages';
+import { preloadMainFlowPages, renderAppPage } from './app-pages';
 import type { AppRouter } from './app-router';
 
 const renderPage = DialogRoute.withDialogs(renderAppPage);
@@ -20,11 +20,21 @@ export type AppRouterViewProps = {
   readonly browserHistory?: boolean;
 };
 
+function leadsToMainFlow(state: InitState): boolean {
+  return (
+    state.type === 'authenticating' || state.type === 'preAuthenticated' || state.type === 'authenticated'
+  );
+}
+
 /** The app's navigation on screen: the flow of the start-up state, its pages, and back handling. */
 export function AppRouterView({ router, initState, lifecycle, browserHistory = true }: AppRouterViewProps) {
   const { navigator } = router;
 
-  useLayoutEffect(() => router.show(initState), [router, initState]);
+  useLayoutEffect(() => {
+    // The signed-in pages download while the sign-in or the restore of a stored session runs.
+    if (leadsToMainFlow(initState)) preloadMainFlowPages().catch(() => undefined);
+    router.show(initState);
+  }, [router, initState]);
 
   useEffect(() => {
     const subscription = lifecycle.backButton.subscribe(() => {

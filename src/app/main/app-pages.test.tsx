@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '../routes/app-routes';
+
+/** The page table as a fresh start has it: the signed-in pages not loaded yet. */
+async function freshPages() {
+  vi.resetModules();
+  return import('./app-pages');
+}
+
+describe('the page table', () => {
+  it('shows a signed-in page on a blank frame until its code is there, then the page', async () => {
+    const { renderAppPage } = await freshPages();
+
+    render(renderAppPage({ id: '1', route: AppRoutes.TasksRoute() }));
+
+    expect(screen.getByTestId('pageLoading')).toBeDefined();
+    // The first import of the module compiles it, which takes a while in a test.
+    const page = await screen.findByTestId('notBuilt', {}, { timeout: 15_000 });
+    expect(page.dataset.screen).toBe('TasksScreen');
+    expect(screen.queryByTestId('pageLoading')).toBeNull();
+  });
+
+  it('shows a signed-in page at once once its code is loaded', async () => {
+    const { preloadMainFlowPages, renderAppPage } = await freshPages();
+    await preloadMainFlowPages();
+
+    render(renderAppPage({ id: '1', route: AppRoutes.TasksRoute() }));
+
+    expect(screen.getByTestId('notBuilt').dataset.screen).toBe('TasksScreen');
+  });
+
+  it('loads the signed-in pages once however often they are asked for', async () => {
+    const { preloadMainFlowPages } = await freshPages();
+    const [first, second] = await Promise.all([preloadMainFlowPages(), preloadMainFlowPages()]);
+    expect(first).toBe(second);
+    expect(await preloadMainFlowPages()).toBe(first);
+  });
+
+  it('keeps the blank frame when the download fails, and shows the page once a later try succeeds', async () => {
+    vi.resetModules();
+    vi.doMock('./main-flow-pages', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { renderAppPage } = await import('./app-pages');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      render(renderAppPage({ id: '1', route: AppRoutes.TasksRoute() }));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('pageLoading')).toBeDefined();
+
+      // Back online: the next import finds the module.
+      vi.doUnmock('./main-flow-pages');
+      vi.resetModules();
+      await act(() => vi.advanceTimersByTimeAsync(3_000));
+
+      const page = await screen.findByTestId('notBuilt', {}, { timeout: 15_000 });
+      expect(page.dataset.screen).toBe('TasksScreen');
+    } finally {
+      vi.useRealTimers();
+    }
+  }, 20_000);
+
+  it('shows nothing for a route no table knows', async () => {
+    const { preloadMainFlowPages, renderAppPage } = await freshPages();
+    await preloadMainFlowPages();
+
+    const { container } = render(
+      renderAppPage({ id: '1', route: { name: 'NoSuchRoute', arguments: undefined } }),
+    );
+
+    expect(container.innerHTML).toBe('');
+  });
+});
