@@ -3,9 +3,8 @@ import './core/utils/zod-without-eval';
 import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './app/main/config';
-import { start, startSentryClient } from './app/main/start';
+import { start } from './app/main/start';
 import type { LiveUpdateSinks } from './app/websockets/live-update-sinks';
-import { sentryCrashReporter } from './core/crash-reporting/sentry-crash-reporter';
 import { createPlatform } from './platform/platform';
 
 function render(element: ReactElement): void {
@@ -32,8 +31,8 @@ async function liveUpdateSinks(): Promise<LiveUpdateSinks | undefined> {
 devPage().then(async (page) => {
   if (page !== null) return render(page);
   start(Config.production(), {
-    crashReporter: sentryCrashReporter,
-    startCrashReportingClient: startSentryClient,
+    // Its own download, fetched once the first screen is up.
+    crashReportingClient: () => import('./app/main/sentry-client').then((module) => module.sentryClient),
     platform: createPlatform,
     render,
     liveUpdateSinks: await liveUpdateSinks(),

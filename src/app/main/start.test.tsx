@@ -1,18 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { init as initCrashReportingClient } from '@sentry/capacitor';
-import { init as initReact } from '@sentry/react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreBlocObserver } from '../../core/core-bloc-observer';
-import type { CrashReporter } from '../../core/crash-reporting/crash-reporter';
+import type { CrashReportingClient } from '../../core/crash-reporting/start-crash-reporter';
 import { Bloc } from '../../lib/bloc/bloc';
 import { useBloc } from '../../lib/bloc/use-bloc';
+import type { Platform } from '../../platform/platform';
 import { createFakePlatform } from '../../test/fake-platform';
 import { clientString } from './client-string';
 import { Config } from './config';
 import { PackageInfoContext } from './package-info-context';
-import { start, startSentryClient } from './start';
+import { start } from './start';
 import type { TaveloAppProps } from './tavelo-app';
 
 vi.mock('./tavelo-app', () => ({
@@ -22,14 +20,11 @@ vi.mock('./tavelo-app', () => ({
     return (
       <div data-testid="root" data-client={props.clientString} data-app={props.appName}>
         {packageInfo.version} build {packageInfo.buildNumber}
+        {/* A tap stands for the first screen being up. */}
+        <button type="button" data-testid="interactive" onClick={() => props.onInteractive?.()} />
       </div>
     );
   },
-}));
-
-vi.mock('@sentry/capacitor', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@sentry/capacitor')>()),
-  init: vi.fn(),
 }));
 
 const previousObserver = Bloc.observer;
@@ -47,49 +42,30 @@ describe('clientString', () => {
   });
 });
 
-describe('startSentryClient', () => {
-  it('starts the client with native crash handling, every transaction sampled and no failed-request reports of its own', () => {
-    startSentryClient({ dsn: 'https://key@crash.test/7' });
-
-    expect(vi.mocked(initCrashReportingClient).mock.calls).toEqual([
-      [
-        {
-          dsn: 'https://key@crash.test/7',
-          enableNative: true,
-          enableNativeCrashHandling: true,
-          tracesSampleRate: 1,
-        },
-        initReact,
-      ],
-    ]);
-  });
-
-  it('attaches the view hierarchy on Android, where the client reads it from the manifest', () => {
-    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
-
-    expect(manifest).toMatch(
-      /<meta-data\s+android:name="io\.sentry\.attach-view-hierarchy"\s+android:value="true"\s*\/>/,
-    );
-  });
-});
-
 describe('start', () => {
-  function started(config: Config) {
+  const withAddress: Config = { errorReportingDsn: 'https://key@crash.test/7', isProduction: true };
+
+  function started(config: Config, platform: () => Platform = () => createFakePlatform()) {
     const steps: string[] = [];
-    const reporter: CrashReporter = {
-      addEventProcessor: () => steps.push('processor'),
-      captureEvent: () => undefined,
-      addBreadcrumb: () => undefined,
-      setUser: () => undefined,
+    const client: CrashReportingClient = {
+      reporter: {
+        addEventProcessor: () => steps.push('processor'),
+        captureEvent: (event) => steps.push(`event ${event.message}`),
+        addBreadcrumb: () => undefined,
+        setUser: () => undefined,
+      },
+      start: (settings) => steps.push(`client ${settings.dsn}`),
     };
-    const platform = createFakePlatform();
-    platform.deviceInfo.set({ appVersion: '2.3.0', buildNumber: '415' });
+    const uncaughtErrors = new EventTarget();
     let root: ReactElement | undefined;
     const rendered = new Promise<void>((resolve) => {
       start(config, {
-        crashReporter: reporter,
-        startCrashReportingClient: (settings) => steps.push(`client ${settings.dsn}`),
-        platform: () => platform,
+        crashReportingClient: async () => {
+          steps.push('load');
+          return client;
+        },
+        uncaughtErrors,
+        platform,
         render: (element) => {
           steps.push(Bloc.observer instanceof CoreBlocObserver ? 'render, observing' : 'render');
           root = element;
@@ -97,36 +73,70 @@ describe('start', () => {
         },
       });
     });
-    return { steps, rendered, root: () => root };
+    const show = () => {
+      const element = root;
+      if (element === undefined) throw new Error('nothing rendered');
+      render(element);
+    };
+    return { steps, rendered, show, uncaughtErrors };
   }
 
-  it('starts crash reporting, registers its processors, installs the observer, then renders', async () => {
-    const { steps, rendered } = started({
-      errorReportingDsn: 'https://key@crash.test/7',
-      isProduction: true,
-    });
+  it('installs the observer and renders without waiting for the crash-reporting client', async () => {
+    const { steps, rendered } = started(withAddress);
     await rendered;
+    expect(steps).toEqual(['render, observing']);
+  });
+
+  it('starts the client once the first screen is up: its processors, then what was reported before', async () => {
+    const { steps, rendered, show, uncaughtErrors } = started(withAddress);
+    await rendered;
+    uncaughtErrors.dispatchEvent(new ErrorEvent('error', { error: new Error('early') }));
+    show();
+
+    fireEvent.click(screen.getByTestId('interactive'));
+
+    await vi.waitFor(() => expect(steps).toContain('event Error: early'));
     expect(steps).toEqual([
+      'render, observing',
+      'load',
       'client https://key@crash.test/7',
       'processor',
       'processor',
       'processor',
-      'render, observing',
+      'event Error: early',
     ]);
   });
 
-  it('starts no crash-reporting client in a build without an address', async () => {
-    const { steps, rendered } = started(Config.production({}));
+  it('loads no crash-reporting client in a build without an address', async () => {
+    const { steps, rendered, show } = started(Config.production({}));
     await rendered;
-    expect(steps).toEqual(['processor', 'processor', 'processor', 'render, observing']);
+    show();
+    fireEvent.click(screen.getByTestId('interactive'));
+    await Promise.resolve();
+    expect(steps).toEqual(['render, observing']);
+  });
+
+  it('reports a start-up that fails before anything is on screen, starting the client for it', async () => {
+    const { steps } = started(withAddress, () => {
+      throw new Error('no platform');
+    });
+    await vi.waitFor(() => expect(steps).toContain('event Error: no platform'));
+    expect(steps).toEqual([
+      'load',
+      'client https://key@crash.test/7',
+      'processor',
+      'processor',
+      'processor',
+      'event Error: no platform',
+    ]);
   });
 
   it('hands the root the client string and the name, below the package information', async () => {
-    const { rendered, root } = started(Config.production({}));
+    const platform = createFakePlatform();
+    platform.deviceInfo.set({ appVersion: '2.3.0', buildNumber: '415' });
+    const { rendered, show } = started(Config.production({}), () => platform);
     await rendered;
-    const element = root();
-    if (element === undefined) throw new Error('nothing rendered');
-    render(element);
+    show();
 
     const shown = screen.getByTestId('root');
     expect(shown.dataset.client).toBe('Mobile Tavelo v2.3.0+415');

@@ -1,11 +1,11 @@
-import { init as initCrashReportingClient } from '@sentry/capacitor';
-import { init as initReact } from '@sentry/react';
 import type { ReactElement } from 'react';
 import { CoreBlocObserver } from '../../core/core-bloc-observer';
-import type { CrashReportSettings } from '../../core/crash-reporting/crash-report-settings';
-import type { CrashReporter } from '../../core/crash-reporting/crash-reporter';
-import { startCrashReporter } from '../../core/crash-reporting/start-crash-reporter';
-import { ExceptionHandler } from '../../core/exception-handler';
+import {
+  type CrashReportingClient,
+  startCrashReporter,
+} from '../../core/crash-reporting/start-crash-reporter';
+import type { UncaughtErrorSource } from '../../core/crash-reporting/uncaught-errors';
+import type { ExceptionHandler } from '../../core/exception-handler';
 import { Bloc } from '../../lib/bloc/bloc';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { Logger } from '../../lib/logger/logger';
@@ -20,9 +20,10 @@ import { TaveloApp } from './tavelo-app';
 export const appName = 'Tavelo';
 
 export interface StartDependencies {
-  readonly crashReporter: CrashReporter;
-  /** Starts the crash-reporting client; only called when the build has an address. */
-  readonly startCrashReportingClient: (settings: CrashReportSettings) => void;
+  /** Loads the crash-reporting client; only asked for when the build has an address. */
+  readonly crashReportingClient: () => Promise<CrashReportingClient>;
+  /** Where uncaught errors surface before the client catches them: the page's window by default. */
+  readonly uncaughtErrors?: UncaughtErrorSource;
   readonly platform: () => Platform;
   /** Shows the root element on the page. */
   readonly render: (root: ReactElement) => void;
@@ -33,49 +34,36 @@ export interface StartDependencies {
 const log = Logger.get('startUp');
 
 /**
- * The crash-reporting client with the app's options; the rest keep the client's defaults. The
- * view hierarchy is attached to events on Android by the manifest's "io.sentry.attach-view-hierarchy"
- * (the client takes no such option from script). Failed requests are reported by the app's own
- * step in front of the REST clients, not by the client, which would report them a second time.
- */
-export function startSentryClient(settings: CrashReportSettings): void {
-  initCrashReportingClient(
-    {
-      dsn: settings.dsn,
-      enableNative: true,
-      enableNativeCrashHandling: true,
-      tracesSampleRate: 1.0,
-    },
-    initReact,
-  );
-}
-
-/**
  * The start routine: crash reporting first, so that anything failing from here on is reported,
- * then the app. Returns once the client has started and the report processors are registered;
- * the app keeps starting in `run`.
+ * then the app. The crash-reporting client itself loads and starts once the first screen the user
+ * acts on is up (or start-up has failed); what is reported before waits for it and is sent then.
  */
 export function start(config: Config, dependencies: StartDependencies): void {
-  // Its environment name stays unset until the root sets it.
-  const exceptionHandler = new ExceptionHandler(dependencies.crashReporter);
   const dsn = config.errorReportingDsn;
-  startCrashReporter(
-    exceptionHandler,
+  const { exceptionHandler, startClient } = startCrashReporter(
     dsn === '' ? undefined : { dsn },
-    dependencies.startCrashReportingClient,
+    dependencies.crashReportingClient,
+    dependencies.uncaughtErrors,
   );
-  run(config, exceptionHandler, dependencies).catch((error: unknown) => {
-    // Nothing is on screen yet: say so where it can be seen, and report it.
-    log.shout('The app could not start', error);
-    exceptionHandler.captureException(error);
-  });
+  const startReporting = () => void startClient();
+  run(config, exceptionHandler, { ...dependencies, onInteractive: startReporting }).catch(
+    (error: unknown) => {
+      // Nothing is on screen yet: say so where it can be seen, and report it.
+      log.shout('The app could not start', error);
+      exceptionHandler.captureException(error);
+      startReporting();
+    },
+  );
 }
 
 /** Prepares what must exist before the first screen part, then runs the app. */
 export async function run(
   config: Config,
   exceptionHandler: ExceptionHandler,
-  dependencies: Pick<StartDependencies, 'platform' | 'render' | 'liveUpdateSinks'>,
+  dependencies: Pick<StartDependencies, 'platform' | 'render' | 'liveUpdateSinks'> & {
+    /** Called once the first screen the user acts on has been painted. */
+    readonly onInteractive?: () => void;
+  },
 ): Promise<void> {
   const platform = dependencies.platform();
   // The Firebase core app is initialised here, and waited for.
@@ -96,6 +84,7 @@ export async function run(
         appName={appName}
         device={platform}
         liveUpdateSinks={dependencies.liveUpdateSinks}
+        onInteractive={dependencies.onInteractive}
       />
     </BlocProvider>
   );

@@ -77,6 +77,8 @@ export interface TaveloAppInputs {
   readonly analyticsTrackers?: readonly AnalyticsTracker[];
   /** Where live events go until the board and messaging take them; simulator builds mirror them. */
   readonly liveUpdateSinks?: LiveUpdateSinks;
+  /** Called once the first screen the user acts on has been painted; work start-up put off goes then. */
+  readonly onInteractive?: () => void;
 }
 
 /**

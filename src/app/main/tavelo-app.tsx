@@ -13,6 +13,7 @@ import { AuthStateExt } from '../authentication/state/auth-state-ext';
 import { Loader } from '../common/loader/loader';
 import { ConnectionStatus } from '../connectivity/screens/connection-status';
 import { EnvironmentContexts } from '../environment/environment-contexts';
+import { startUpSettled } from '../start-up/state/start-up-settled';
 import { WebSocketManagerWidget } from '../websockets/web-socket-manager-widget';
 import { WebsocketsContexts } from '../websockets/websockets-contexts';
 import { AppProviders } from './app-providers';
@@ -41,6 +42,13 @@ export function TaveloApp(props: TaveloAppProps) {
     setServices(created);
     return () => created.dispose();
   }, [inputs]);
+
+  useEffect(() => {
+    const { onInteractive } = inputs;
+    if (services === null || onInteractive === undefined) return;
+    const subscription = startUpSettled(services.initBloc).subscribe(onInteractive);
+    return () => subscription.unsubscribe();
+  }, [services, inputs]);
 
   // After each build of the root with its services, not once per launch.
   useEffect(() => {
