@@ -181,6 +181,62 @@ describe('LocalizationBloc updateLocalizationContext', () => {
   });
 });
 
+describe('LocalizationBloc prefetch', () => {
+  it('asks for everything at once, and the fetch and update that follow apply it in their order', async () => {
+    const { bloc, api, seen } = start();
+    const open = api.hold();
+
+    bloc.prefetch(czech, czech);
+    const fetched = bloc.fetch();
+    const updated = bloc.updateLocalizationContext(czech, czech);
+    await flushMicrotasks();
+    expect(api.calls).toEqual(['fetchGlobalization', 'fetchTexts cs-CZ', 'fetchCulture cs-CZ']);
+    open();
+
+    expect([await fetched, await updated]).toEqual([
+      { ok: true, value: undefined },
+      { ok: true, value: undefined },
+    ]);
+    expect(api.calls).toHaveLength(3);
+    expect(seen()).toEqual([
+      'standBy en-US/en-US texts: cultures: languages:0',
+      'success en-US/en-US texts: cultures: languages:0',
+      'standBy en-US/en-US texts: cultures: languages:2',
+      'success cs-CZ/cs-CZ texts:cs-CZ cultures:cs-CZ languages:2',
+      'standBy cs-CZ/cs-CZ texts:cs-CZ cultures:cs-CZ languages:2',
+    ]);
+  });
+
+  it('drops what the next update does not use, so a later one asks the server again', async () => {
+    const { bloc, api } = start();
+    bloc.prefetch(Locale.enUS, Locale.enUS);
+
+    await bloc.updateLocalizationContext(czech, czech);
+    await bloc.updateLocalizationContext(Locale.enUS, Locale.enUS);
+
+    expect(api.calls).toEqual([
+      'fetchGlobalization',
+      'fetchTexts en-US',
+      'fetchCulture en-US',
+      'fetchTexts cs-CZ',
+      'fetchCulture cs-CZ',
+      'fetchTexts en-US',
+      'fetchCulture en-US',
+    ]);
+  });
+
+  it('hands a prefetched failure to the event that takes it, and the next try asks again', async () => {
+    const { bloc, api } = start();
+    const failure = new Error('502');
+    api.failNext('fetchGlobalization', failure);
+    bloc.prefetch(Locale.enUS, Locale.enUS);
+
+    expect(await bloc.fetch()).toEqual({ ok: false, error: failure });
+    expect(await bloc.fetch()).toEqual({ ok: true, value: undefined });
+    expect(api.calls.filter((call) => call === 'fetchGlobalization')).toHaveLength(2);
+  });
+});
+
 describe('LocalizationBloc requests', () => {
   it('runs events of both kinds one at a time in arrival order, each settling with its own outcome', async () => {
     const { bloc, api } = start();
@@ -190,7 +246,8 @@ describe('LocalizationBloc requests', () => {
     const update = bloc.updateLocalizationContext(czech, czech);
     const fetch = bloc.fetch();
     await flushMicrotasks();
-    expect(api.calls).toEqual(['fetchTexts cs-CZ']);
+    // The update asks for its texts and culture together; the fetch waits its turn.
+    expect(api.calls).toEqual(['fetchTexts cs-CZ', 'fetchCulture cs-CZ']);
     open();
 
     expect(await update).toMatchObject({ ok: false });

@@ -4,12 +4,23 @@ import type { Emitter } from '../../lib/bloc/emitter';
 import { sharedSequential } from '../../lib/bloc/shared-sequential';
 import { Result } from '../../lib/values/result';
 import { ProcessingState } from '../common/processing-state';
+import type { Culture } from './culture';
+import type { Globalization } from './globalization';
 import { Locale } from './locale';
 import type { LocalizationApi } from './localization-api';
 import { LocalizationEvent } from './localization-event';
 import { LocalizationState } from './localization-state';
 
 type EventOf<T extends LocalizationEvent['type']> = Extract<LocalizationEvent, { readonly type: T }>;
+
+type TextsAnswer = Result<ReadonlyMap<string, ReadonlyMap<string, string>>>;
+
+/** Answers asked for ahead of the events that use them; each is taken once, by its event. */
+type Prefetched = {
+  readonly globalization?: Promise<Result<Globalization>> | undefined;
+  readonly texts?: { readonly code: string; readonly answer: Promise<TextsAnswer> } | undefined;
+  readonly culture?: { readonly code: string; readonly answer: Promise<Result<Culture>> } | undefined;
+};
 
 /**
  * Fetches the server's texts, languages, cultures and currencies and keeps them for the whole app.
@@ -18,14 +29,15 @@ type EventOf<T extends LocalizationEvent['type']> = Extract<LocalizationEvent, {
  * failed update leaves the data, language and culture as they were.
  *
  *                    | fetchRequested                   | contextUpdated(language, culture)
- *   fetch succeeds   | success (old data), then the new | texts/culture fetched when missing,
- *                    | languages and currencies, texts  | then success and standBy with the
- *                    | emptied, standBy                 | new codes
+ *   fetch succeeds   | success (old data), then the new | texts/culture fetched when missing
+ *                    | languages and currencies, texts  | (together, texts applied first), then
+ *                    | emptied, standBy                 | success and standBy with the new codes
  *   fetch fails      | error, standBy; data unchanged   | error, standBy; state as before
  */
 export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState> {
   // Requests still queued when the holder closes are never handled: their senders are told.
   private readonly pending = new Set<Deferred<Result<void>>>();
+  private prefetched: Prefetched = {};
 
   constructor(private readonly api: LocalizationApi) {
     super(LocalizationState.initial, { name: 'LocalizationBloc' });
@@ -45,6 +57,20 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
    */
   updateLocalizationContext(language: Locale, culture: Locale): Promise<Result<void>> {
     return this.request((deferred) => LocalizationEvent.contextUpdated(language, culture, deferred));
+  }
+
+  /**
+   * Asks the server now for what the next `fetch` and `updateLocalizationContext(language,
+   * culture)` will need, all at once, so start-up waits for one round trip rather than three.
+   * Nothing is applied here: each answer is taken by the event that would have asked for it, in
+   * the events' order, and one that event does not need is dropped with it.
+   */
+  prefetch(language: Locale, culture: Locale): void {
+    this.prefetched = {
+      globalization: settle(() => this.api.fetchGlobalization()),
+      texts: { code: language.serverCode, answer: settle(() => this.api.fetchTexts([language])) },
+      culture: { code: culture.serverCode, answer: settle(() => this.api.fetchCulture(culture)) },
+    };
   }
 
   override close(): void {
@@ -69,7 +95,9 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
   private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emitter<LocalizationState>) {
     emit(emit.state.copyWith({ fetchState: ProcessingState.standBy }));
     const before = emit.state;
-    const globalization = await settle(() => this.api.fetchGlobalization());
+    const prefetched = this.prefetched.globalization;
+    this.prefetched = { ...this.prefetched, globalization: undefined };
+    const globalization = await (prefetched ?? settle(() => this.api.fetchGlobalization()));
     if (!globalization.ok) return this.fail(event, emit, before, globalization.error);
     // The system never asks for texts here; when asked, the current language's are fetched again.
     const texts = event.shouldFetchTexts
@@ -97,17 +125,31 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
     const before = emit.state;
     const { language, culture } = event;
 
+    // What is missing is asked for together; the texts are still applied first.
+    const { texts: prefetchedTexts, culture: prefetchedCulture } = this.prefetched;
+    this.prefetched = { ...this.prefetched, texts: undefined, culture: undefined };
+    const textsAnswer = before.texts.has(language.serverCode)
+      ? undefined
+      : prefetchedTexts?.code === language.serverCode
+        ? prefetchedTexts.answer
+        : settle(() => this.api.fetchTexts([language]));
+    const cultureAnswer = before.cultures.has(culture.serverCode)
+      ? undefined
+      : prefetchedCulture?.code === culture.serverCode
+        ? prefetchedCulture.answer
+        : settle(() => this.api.fetchCulture(culture));
+
     let texts = before.texts;
-    if (!texts.has(language.serverCode)) {
-      const fetched = await settle(() => this.api.fetchTexts([language]));
+    if (textsAnswer !== undefined) {
+      const fetched = await textsAnswer;
       if (!fetched.ok) return this.fail(event, emit, before, fetched.error);
       // A returned language that is already present replaces the old entry.
       texts = new Map([...texts, ...copyTexts(fetched.value)]);
     }
 
     let cultures = before.cultures;
-    if (!cultures.has(culture.serverCode)) {
-      const fetched = await settle(() => this.api.fetchCulture(culture));
+    if (cultureAnswer !== undefined) {
+      const fetched = await cultureAnswer;
       if (!fetched.ok) return this.fail(event, emit, before, fetched.error);
       cultures = new Map([...cultures, [culture.serverCode, fetched.value]]);
     }

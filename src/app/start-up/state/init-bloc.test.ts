@@ -91,6 +91,27 @@ describe('InitBloc', () => {
     expect(authBloc.events).toEqual([]);
   });
 
+  it('asks for the translations, the formats and the stored session at once', async () => {
+    const { bloc, server, storage } = start({ stored: storedSession });
+    const open = server.hold();
+    const reads: string[] = [];
+    const read = storage.read.bind(storage);
+    storage.read = (key) => {
+      reads.push(key);
+      return read(key);
+    };
+
+    bloc.add(InitEvent.initialized);
+    await settled();
+    expect(server.calls).toEqual(['fetchGlobalization', 'fetchTexts en-US', 'fetchCulture en-US']);
+    expect(reads).toEqual([SecureStorageAuthRepository.key]);
+    expect(bloc.state).toEqual(InitState.none);
+    open();
+
+    await settled();
+    expect(InitState.text(bloc.state)).toBe('InitState.preAuthenticated()');
+  });
+
   it('with a stored session asks authentication to restore it and keeps the splash while it signs in', async () => {
     const { authBloc, states, initialized } = start({ stored: storedSession });
 

@@ -3,7 +3,7 @@ import type { LocalizationBloc } from '../../../core/localization/localization-b
 import { Bloc } from '../../../lib/bloc/bloc';
 import type { Emitter } from '../../../lib/bloc/emitter';
 import type { StateSource } from '../../../lib/bloc/state-source';
-import type { Result } from '../../../lib/values/result';
+import { Result } from '../../../lib/values/result';
 import type { AuthRepository } from '../../authentication/data/auth-repository';
 import type { AuthenticationData } from '../../authentication/model/authentication-data';
 import type { AuthEvent } from '../../authentication/state/auth-event';
@@ -15,6 +15,16 @@ import { InitState } from './init-state';
 /** What start-up reads of an authentication state: its case, and the failure of an error. */
 type AuthStateView = { readonly type: AuthState['type']; readonly e?: unknown };
 
+/** A promise that never rejects, so one whose outcome is not wanted after all fails nothing. */
+function settled<T>(promise: Promise<T>): Promise<Result<T>> {
+  return promise.then(Result.success, (error: unknown) => Result.failure(error));
+}
+
+function unwrap<T>(outcome: Result<T>): T {
+  if (outcome.ok) return outcome.value;
+  throw outcome.error;
+}
+
 /** Whether a failed restore was the platform refusing the stored token, which drops the session. */
 function isRefusedToken(failure: unknown): boolean {
   return mappedApiException(failure)?.type === 'unauthorized';
@@ -24,7 +34,7 @@ export interface InitBlocDependencies {
   /** The authentication holder; the case of its state matters here, and the failure of an error. */
   readonly authBloc: StateSource<AuthStateView> & { add(event: AuthEvent): void };
   readonly authRepository: Pick<AuthRepository, 'load'>;
-  readonly localizationBloc: Pick<LocalizationBloc, 'fetch' | 'updateLocalizationContext'>;
+  readonly localizationBloc: Pick<LocalizationBloc, 'prefetch' | 'fetch' | 'updateLocalizationContext'>;
 }
 
 /**
@@ -32,7 +42,8 @@ export interface InitBlocDependencies {
  * its state. Events run as they arrive, so the authentication state is followed while the
  * sequence still waits.
  *
- *   initialized       | fetch the translations, then en-US for language and culture:
+ *   initialized       | fetch the translations, then en-US for language and culture (asked
+ *                     | for together with the stored session, applied in this order):
  *                     | failed: failure; else no stored session: unauthenticated; else
  *                     | preAuthenticated, and authentication restores the stored session
  *   authStateChanged  | preAuthenticated: authenticated → authenticated, authenticating → no
@@ -66,11 +77,15 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
   }
 
   private async onInitialized(emit: Emitter<InitState>): Promise<void> {
+    // Nothing of this depends on the rest, so it is all asked for at once; the outcomes still
+    // count in the sequence's order: translations, formats, then the stored session.
+    this.localizationBloc.prefetch(Locale.enUS, Locale.enUS);
+    const reading = settled(this.authRepository.load());
     const loaded = await this.loadTranslations();
     if (!loaded.ok) return emit(InitState.failure(loaded.error));
     let stored: AuthenticationData | null;
     try {
-      stored = await this.authRepository.load();
+      stored = unwrap(await reading);
     } catch (error) {
       emit(InitState.unauthenticated);
       throw error;
