@@ -663,6 +663,14 @@ const rows: readonly Row[] = [
     storedAfter: 'p-oldtown@e-oldtown',
   },
   {
+    name: 'a sign-in asks for the profiles without waiting for the subscriptions, and is entered only with both',
+    from: 'initial',
+    options: { arrange: (api) => api.hang('fetchSubscriptions') },
+    events: [authRequested],
+    trace: ['→ authenticating', `signIn credentials ${petra}`, ...enteredOldTown.slice(0, 4)],
+    storedAfter: null,
+  },
+  {
     name: 'a sign-in whose stored session cannot be read signs in without it, and reports the failure',
     from: 'initial',
     options: {

@@ -330,7 +330,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  /** The subscriptions, then the profiles, both asked even when the first fails. */
+  /**
+   * The subscriptions, then the profiles: both asked at once, neither depending on the other, and
+   * both even when the first fails; a failure of the subscriptions counts first.
+   */
   private async fetchAccountData(account: Account, accessToken: string): Promise<Result<AccountData>> {
     // The account's own session, not the stored one: it is not the current account yet.
     const session: AccountSession = {
@@ -339,8 +342,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       profileId: account.profileId.value,
       scopeId: account.scopeId.value,
     };
-    const subscriptions = await this.api.fetchSubscriptions(session);
-    const profiles = await this.api.fetchProfiles(session);
+    const [subscriptions, profiles] = await Promise.all([
+      this.api.fetchSubscriptions(session),
+      this.api.fetchProfiles(session),
+    ]);
     if (!subscriptions.ok) return subscriptions;
     if (!profiles.ok) return profiles;
     return Result.success({ subscriptions: subscriptions.value, profiles: profiles.value });
