@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import type { DigitSymbols } from './number-symbol-registry';
 
 export interface DecimalText {
@@ -11,12 +11,18 @@ export interface DecimalText {
 const asciiZero = '0'.codePointAt(0) ?? 48;
 
 /**
+ * `Decimal.ROUND_HALF_UP`, named here so formatting needs no decimal.js of its own: the amounts it
+ * formats come from code that loads it, which is the signed-in app's, not the first screen's.
+ */
+export const roundHalfUp: Decimal.Rounding = 4;
+
+/**
  * Writes an amount as "#,##0" with exactly `fractionDigits` decimals in a locale's symbols. The
  * amount is rounded as a decimal, half away from zero, so 1.005 at two digits is 1.01.
  */
 export function decimalText(amount: Decimal, fractionDigits: number, symbols: DigitSymbols): DecimalText {
   const digitCount = Math.max(0, Math.trunc(fractionDigits));
-  const rounded = amount.toDecimalPlaces(digitCount, Decimal.ROUND_HALF_UP);
+  const rounded = amount.toDecimalPlaces(digitCount, roundHalfUp);
   const [whole = '0', fraction] = rounded.abs().toFixed(digitCount).split('.');
   let grouped = whole.slice(0, ((whole.length - 1) % 3) + 1);
   for (let start = grouped.length; start < whole.length; start += 3) {

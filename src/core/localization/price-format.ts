@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { assertNever } from '../../lib/values/assert-never';
 import type { Culture } from './culture';
 import type { Currency } from './currency';
-import { decimalText } from './decimal-text';
+import { decimalText, roundHalfUp } from './decimal-text';
 import { Locale } from './locale';
 import { type DigitSymbols, NumberSymbolRegistry } from './number-symbol-registry';
 import type { SymbolPosition } from './symbol-position';
@@ -120,7 +120,7 @@ function fallbackFormat(amount: Decimal, currencyCode: string, digits: number, l
     const symbols = NumberSymbolRegistry.platformSymbols(name) ?? englishSymbols();
     return applyPattern(`${symbolPlaceholder}${numberPart}`, currencyCode, amount, fractionDigits, symbols);
   }
-  const rounded = amount.toDecimalPlaces(fractionDigits, Decimal.ROUND_HALF_UP).toFixed(fractionDigits);
+  const rounded = amount.toDecimalPlaces(fractionDigits, roundHalfUp).toFixed(fractionDigits);
   // Intl formats a numeric text exactly, so no digit passes through a float.
   return isNumericText(rounded)
     ? intlCurrencyFormat(tag, currencyCode, fractionDigits).format(rounded)
