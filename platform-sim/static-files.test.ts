@@ -2,8 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Simulator, startSimulator } from './server.ts';
+import { chooseEncoding } from './static-files.ts';
 
 const page = '<!doctype html><title>app</title>';
 const secret = 'not-for-the-browser';
@@ -11,8 +13,15 @@ const policy = "default-src 'none'; script-src 'self'";
 const withPolicy = (content: string) =>
   `<!doctype html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${content}"><title>x</title>`;
 
+// Large enough to be worth compressing.
+const bigScript = `export const texts = ${JSON.stringify(Array.from({ length: 200 }, (_, n) => `text ${n}`))};`;
+const bigPage = withPolicy(policy.replaceAll("'", '&#39;')) + '<p>a long page</p>'.repeat(100);
+
 const files: Readonly<Record<string, string>> = {
   'index.html': page,
+  'assets/big.js': bigScript,
+  'assets/big.png': 'png'.repeat(1000),
+  'big.html': bigPage,
   'assets/app.js': 'export {};',
   'assets/app.js.map': '{}',
   'assets/app.css': 'body{}',
@@ -59,6 +68,87 @@ function rawGet(path: string): Promise<{ status: number; text: string }> {
       .end();
   });
 }
+
+/** A raw answer, its body as sent: fetch would undo the compression. */
+function rawAnswer(
+  path: string,
+  headers: Readonly<Record<string, string>>,
+  method = 'GET',
+): Promise<{ headers: Readonly<Record<string, string | string[] | undefined>>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(`${sim.url}${path}`, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+const decoders: Readonly<Record<string, (body: Buffer) => Buffer>> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (body) => body,
+};
+
+describe('compressed answers', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['br;q=0, gzip;q=0', null],
+    [undefined, null],
+  ])('answer accept-encoding %j with %s', (header, encoding) => {
+    expect(chooseEncoding(header)).toBe(encoding);
+  });
+
+  it.each([
+    ['/assets/big.js', 'br', 'br'],
+    ['/assets/big.js', 'gzip', 'gzip'],
+    ['/assets/big.js', 'identity', 'identity'],
+    ['/big.html', 'gzip, br', 'br'],
+  ])('send %s to a client taking %s as %s, the same body once decoded', async (path, accepted, sent) => {
+    const { headers, body } = await rawAnswer(path, { 'Accept-Encoding': accepted });
+
+    expect(headers['content-encoding'] ?? 'identity').toBe(sent);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decoders[sent]?.(body).toString('utf8')).toBe(files[path.slice(1)]);
+  });
+
+  it('keeps the page policy and the security headers on a compressed page', async () => {
+    const { headers } = await rawAnswer('/big.html', { 'Accept-Encoding': 'br' });
+
+    expect(headers['content-security-policy']).toBe(
+      `${policy}; frame-ancestors 'none'; report-uri /__sim/csp-report`,
+    );
+    expect(headers['cache-control']).toBe('no-cache');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it.each([
+    ['an image, compressed already', '/assets/big.png'],
+    ['a small file', '/assets/app.js'],
+  ])('sends %s as it is', async (_, path) => {
+    const { headers, body } = await rawAnswer(path, { 'Accept-Encoding': 'br, gzip' });
+
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString('utf8')).toBe(files[path.slice(1)]);
+  });
+
+  it('answers HEAD with the compressed length and no body', async () => {
+    const { body: sent } = await rawAnswer('/assets/big.js', { 'Accept-Encoding': 'gzip' });
+    const { headers, body } = await rawAnswer('/assets/big.js', { 'Accept-Encoding': 'gzip' }, 'HEAD');
+
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(Number(headers['content-length'])).toBe(sent.length);
+    expect(body.length).toBe(0);
+  });
+});
 
 describe('serving the built app', () => {
   it.each([

@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 import { markdownEditorPagePath } from '../scripts/content-security-policy.ts';
 import { policyReportPath } from './control.ts';
 import { sendText } from './http-io.ts';
@@ -26,14 +28,99 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+type Encoding = 'br' | 'gzip';
+
+// Images, fonts and archives are compressed already; bodies this small gain nothing.
+const compressibleTypes = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml)/;
+const minCompressedSize = 1024;
+
+const compressors: Readonly<Record<Encoding, (body: Buffer) => Promise<Buffer>>> = {
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+};
+
+/**
+ * The encoding a host would answer `accept-encoding` with: brotli before gzip, neither when the
+ * client refuses it (q=0), identity otherwise.
+ */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...parameters] = part.trim().toLowerCase().split(';');
+    const q = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find(Boolean);
+    if (name !== '') accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const quality = (encoding: Encoding) => accepted.get(encoding) ?? accepted.get('*') ?? 0;
+  if (quality('br') > 0) return 'br';
+  if (quality('gzip') > 0) return 'gzip';
+  return null;
+}
+
+// Built files are compressed once per version (path, size and time of change), as a host would
+// keep them; the oldest give way beyond a few hundred.
+const compressedFiles = new Map<string, Promise<Buffer>>();
+const maxCompressedFiles = 300;
+
+function compressedFile(path: string, modified: number, body: () => Promise<Buffer>, encoding: Encoding) {
+  const key = `${encoding} ${modified} ${path}`;
+  let compressed = compressedFiles.get(key);
+  if (compressed === undefined) {
+    compressed = body().then(compressors[encoding]);
+    compressed.catch(() => compressedFiles.delete(key));
+    compressedFiles.set(key, compressed);
+    for (const oldest of compressedFiles.keys()) {
+      if (compressedFiles.size <= maxCompressedFiles) break;
+      compressedFiles.delete(oldest);
+    }
+  }
+  return compressed;
+}
+
+/**
+ * Answers with `headers` and the file's body, compressed when the type gains from it and the
+ * client takes an encoding; every such answer says it varies by `accept-encoding`.
+ */
+async function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: { readonly path: string; readonly size: number; readonly modified: number },
+  headers: OutgoingHttpHeaders & { readonly 'Content-Type': string },
+  body: () => Promise<Buffer> = () => readFile(file.path),
+): Promise<void> {
+  const compressible = compressibleTypes.test(headers['Content-Type']);
+  const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
+  if (compressible) headers = { ...headers, Vary: 'Accept-Encoding' };
+  if (encoding !== null && file.size >= minCompressedSize) {
+    const compressed = await compressedFile(file.path, file.modified, body, encoding);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': compressed.length,
+    });
+    response.end(request.method === 'HEAD' ? undefined : compressed);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': file.size });
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  const stream = createReadStream(file.path);
+  stream.on('error', () => response.destroy());
+  stream.pipe(response);
+}
+
 function isInside(root: string, path: string): boolean {
   return path === root || path.startsWith(root + sep);
 }
 
-async function fileAt(path: string): Promise<{ path: string; size: number } | null> {
+async function fileAt(path: string): Promise<{ path: string; size: number; modified: number } | null> {
   try {
     const info = await stat(path);
-    if (info.isFile()) return { path, size: info.size };
+    if (info.isFile()) return { path, size: info.size, modified: info.mtimeMs };
     if (info.isDirectory()) return fileAt(join(path, 'index.html'));
     return null;
   } catch {
@@ -122,27 +209,25 @@ export async function serveStatic(
     return;
   }
   const type = contentTypes[extname(real).toLowerCase()] ?? 'application/octet-stream';
+  const file = { ...found, path: real };
   if (type.startsWith('text/html')) {
     const html = await readFile(real);
-    response.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': html.length,
-      'Content-Security-Policy': pageHeaderPolicy(
-        html.toString('utf8'),
-        `/${relative(root, real).split(sep).join('/')}`,
-      ),
-      // The page names the hashed assets of the current build, so it must never be reused stale.
-      'Cache-Control': 'no-cache',
-    });
-    response.end(request.method === 'HEAD' ? undefined : html);
+    await sendFile(
+      request,
+      response,
+      { ...file, size: html.length },
+      {
+        'Content-Type': type,
+        'Content-Security-Policy': pageHeaderPolicy(
+          html.toString('utf8'),
+          `/${relative(root, real).split(sep).join('/')}`,
+        ),
+        // The page names the hashed assets of the current build, so it must never be reused stale.
+        'Cache-Control': 'no-cache',
+      },
+      async () => html,
+    );
     return;
   }
-  response.writeHead(200, { 'Content-Type': type, 'Content-Length': found.size });
-  if (request.method === 'HEAD') {
-    response.end();
-    return;
-  }
-  const stream = createReadStream(real);
-  stream.on('error', () => response.destroy());
-  stream.pipe(response);
+  await sendFile(request, response, file, { 'Content-Type': type });
 }
