@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { preloadPluginWebChunks } from './scripts/preload-plugin-web-chunks.ts';
 import { sourceMapsBesideBuild } from './scripts/source-maps-beside-build.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -46,6 +47,13 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyMeta(),
+      // The device plugins start-up calls before the login shows: their browser implementations.
+      preloadPluginWebChunks([
+        '@capacitor/app',
+        '@capacitor/device',
+        '@capacitor/network',
+        '@capacitor/preferences',
+      ]),
       ...(production ? [sourceMapsBesideBuild('dist-sourcemaps')] : []),
     ],
     define: {

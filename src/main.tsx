@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { Config } from './app/main/config';
 import { start } from './app/main/start';
 import type { LiveUpdateSinks } from './app/websockets/live-update-sinks';
+import { liveEventsMirror } from './dev/live-events-mirror';
 import { createPlatform } from './platform/platform';
 
 function render(element: ReactElement): void {
@@ -21,20 +22,20 @@ async function devPage(): Promise<ReactElement | null> {
   return page(name);
 }
 
-/** Simulator builds show what reaches the live-update seams on a development page. */
-async function liveUpdateSinks(): Promise<LiveUpdateSinks | undefined> {
-  if (import.meta.env.VITE_DEV_PAGES !== 'true') return undefined;
-  const { liveEventsMirror } = await import('./dev/live-events-mirror');
-  return liveEventsMirror();
-}
+/**
+ * Simulator builds show what reaches the live-update seams on a development page. Known at build
+ * time, so other builds hold none of it, and nothing waits for a download before start-up.
+ */
+const liveUpdateSinks: LiveUpdateSinks | undefined =
+  import.meta.env.VITE_DEV_PAGES === 'true' ? liveEventsMirror() : undefined;
 
-devPage().then(async (page) => {
+devPage().then((page) => {
   if (page !== null) return render(page);
   start(Config.production(), {
     // Its own download, fetched once the first screen is up.
     crashReportingClient: () => import('./app/main/sentry-client').then((module) => module.sentryClient),
     platform: createPlatform,
     render,
-    liveUpdateSinks: await liveUpdateSinks(),
+    liveUpdateSinks,
   });
 });
