@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../lib/bloc/bloc';
 import { Level } from '../lib/logger/level';
@@ -9,6 +8,7 @@ import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
 import { FakeCrashTransport } from '../test/fake-crash-transport';
 import { type Answer, LocalHttpServer } from '../test/local-http-server';
 import { ErrorInterceptor } from './api/error-interceptor';
+import { HttpClient } from './api/http-client';
 import { HttpStep, installHttpInterceptors } from './api/http-interceptor';
 import { LogInterceptor } from './api/log-interceptor';
 import { CoreBlocObserver } from './core-bloc-observer';
@@ -68,7 +68,7 @@ describe('a failed sign-in', () => {
     const exceptionHandler = new ExceptionHandler(transport.scope);
     exceptionHandler.init();
     Bloc.observer = new CoreBlocObserver(exceptionHandler);
-    const client = axios.create({ baseURL: server.origin });
+    const client = new HttpClient({ baseURL: server.origin });
     installHttpInterceptors(client, [
       new FailedRequestInterceptor(exceptionHandler),
       {

@@ -1,5 +1,7 @@
-import axios, { type AxiosAdapter, AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../core/api/http-client';
+import { HttpFailure } from '../core/api/http-failure';
+import type { HttpTransport } from '../core/api/http-transport';
 import { Level } from '../lib/logger/level';
 import type { LogRecord } from '../lib/logger/log-record';
 import { Logger } from '../lib/logger/logger';
@@ -16,15 +18,19 @@ class FakeLogService {
     this.script.push(...outcomes);
   }
 
-  readonly adapter: AxiosAdapter = async (config) => {
-    const body: unknown = JSON.parse(String(config.data));
+  /** The wire as the HTTP client's transport meets it: no answer fails as the transport fails. */
+  readonly transport: HttpTransport = async (request) => {
+    const body: unknown = JSON.parse(String(request.data));
     const message =
       typeof body === 'object' && body !== null && 'message' in body ? String(body.message) : '';
-    this.attempts.push({ at: Date.now(), message, headers: config.headers.toJSON() });
+    this.attempts.push({ at: Date.now(), message, headers: Object.fromEntries(request.headers) });
     const outcome = this.script.shift() ?? 202;
-    if (outcome === 'timeout') throw new AxiosError('timeout of 30000ms exceeded', 'ETIMEDOUT', config);
-    if (outcome === 'socket') throw new AxiosError('socket hang up', 'ECONNRESET', config);
-    return { status: outcome, statusText: '', headers: {}, config, data: '' };
+    if (outcome === 'timeout') throw new HttpFailure({ request, kind: 'timeout' });
+    if (outcome === 'socket') throw new HttpFailure({ request, kind: 'connectionError' });
+    const response = { status: outcome, statusText: '', headers: {}, config: request, data: '' };
+    const isSuccess = request.validateStatus ?? ((status: number) => status >= 200 && status <= 299);
+    if (!isSuccess(outcome)) throw new HttpFailure({ request, response, kind: 'badResponse' });
+    return response;
   };
 
   sent(): [number, string][] {
@@ -57,7 +63,7 @@ describe('RemoteLogger', () => {
       url: 'https://logs.test/log/v1',
       buildBody: (_, defaultBody) => defaultBody,
       buildHeaders: (defaults) => ({ ...defaults, 'X-License-Key': 'key-1' }),
-      createHttpClient: () => axios.create({ adapter: service.adapter }),
+      createHttpClient: () => new HttpClient({}, service.transport),
       ...options,
     });
   }
@@ -137,20 +143,19 @@ describe('RemoteLogger', () => {
     const logger = remoteLogger({
       buildBody: (_, defaultBody) => ({ ...defaultBody, team: 'reservations' }),
       createHttpClient: () =>
-        axios.create({
-          adapter: (config) => {
-            timeouts.push(config.timeout);
-            return service.adapter(config);
-          },
+        new HttpClient({}, (request) => {
+          timeouts.push(request.timeout);
+          return service.transport(request);
         }),
     });
 
     logger.call(record('hello'));
     await vi.advanceTimersByTimeAsync(0);
 
+    // Header names are case-insensitive, and kept in lower case.
     expect(service.attempts[0]?.headers).toMatchObject({
-      'Content-Type': 'application/json',
-      'X-License-Key': 'key-1',
+      'content-type': 'application/json',
+      'x-license-key': 'key-1',
     });
     expect(timeouts).toEqual([30_000]);
   });

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { asyncScheduler, firstValueFrom, type SchedulerLike, timer } from 'rxjs';
+import { HttpClient } from '../core/api/http-client';
+import { HttpFailure } from '../core/api/http-failure';
 import type { LogShipper, LogShipperOptions } from '../core/logging/log-shipper';
 import type { LogRecord } from '../lib/logger/log-record';
 import { Logger } from '../lib/logger/logger';
@@ -7,7 +8,7 @@ import { Logger } from '../lib/logger/logger';
 export interface RemoteLoggerOptions extends LogShipperOptions {
   /** The clock of the waits between attempts. */
   readonly scheduler?: SchedulerLike;
-  readonly createHttpClient?: () => AxiosInstance;
+  readonly createHttpClient?: () => HttpClient;
   /** Records held at most while the service is unreachable; beyond it the oldest are dropped. */
   readonly maxQueued?: number;
 }
@@ -36,13 +37,13 @@ export class RemoteLogger implements LogShipper {
   private building = 0;
   private delayMs = firstDelayMs;
   private dropped = 0;
-  private httpClient: AxiosInstance | undefined;
+  private httpClient: HttpClient | undefined;
 
   private readonly url: string;
   private readonly buildBody: RemoteLoggerOptions['buildBody'];
   private readonly buildHeaders: RemoteLoggerOptions['buildHeaders'];
   private readonly scheduler: SchedulerLike;
-  private readonly createHttpClient: () => AxiosInstance;
+  private readonly createHttpClient: () => HttpClient;
   private readonly maxQueued: number;
 
   constructor(options: RemoteLoggerOptions) {
@@ -50,7 +51,7 @@ export class RemoteLogger implements LogShipper {
     this.buildBody = options.buildBody;
     this.buildHeaders = options.buildHeaders;
     this.scheduler = options.scheduler ?? asyncScheduler;
-    this.createHttpClient = options.createHttpClient ?? (() => axios.create());
+    this.createHttpClient = options.createHttpClient ?? (() => new HttpClient());
     this.maxQueued = Math.max(1, options.maxQueued ?? defaultMaxQueued);
     void this.process();
   }
@@ -118,15 +119,15 @@ export class RemoteLogger implements LogShipper {
       const response = await this.httpClient.post(this.url, text, {
         headers,
         timeout: timeoutMs,
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
+        // Only the status matters: every one is an answer, and the body is never read.
+        answerBodyUnread: true,
         validateStatus: () => true,
       });
       return response.status >= 500 && response.status <= 599 ? 'tryAgain' : 'done';
     } catch (error) {
-      // The HTTP client's own failures (time-out, socket, name resolution) are worth another try;
-      // anything else would fail the same way again.
-      return isAxiosError(error) ? 'tryAgain' : 'done';
+      // No answer (time-out, socket, name resolution) is worth another try; anything else would
+      // fail the same way again.
+      return error instanceof HttpFailure && error.kind !== 'unknown' ? 'tryAgain' : 'done';
     }
   }
 }

@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { AccessInfo } from '../api-client/general-api/dto/access-info';
 import { FetchProfilesResponseDto } from '../api-client/general-api/dto/fetch-profiles-response-dto';
 import type { SignInResponse } from '../api-client/general-api/dto/sign-in-response';
@@ -151,7 +150,7 @@ export function profilesOf(enterpriseId: string): FetchProfilesResponseDto {
   return FetchProfilesResponseDto.of(answer.profiles, answer.roles, answer.roleAssignments);
 }
 
-const request: HttpRequest = { method: 'post', url: 'users/signIn', headers: new AxiosHeaders() };
+const request: HttpRequest = { method: 'post', url: 'users/signIn', headers: new Headers() };
 
 /** A failed call as the REST clients hand it over: the HTTP failure with its mapped exception. */
 export function failedCall(apiException: ApiException): HttpFailure {

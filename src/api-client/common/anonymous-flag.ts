@@ -1,11 +1,4 @@
-/** Per-request data that travels with a request through the interceptors and is never sent. */
-export type RequestExtra = Readonly<Record<string, unknown>>;
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extra?: RequestExtra;
-  }
-}
+import type { RequestExtra } from '../../core/api/http-interceptor';
 
 const key = 'isAnonymous';
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/api/http-client';
 import type { HttpInterceptor } from '../../core/api/http-interceptor';
 import type { EnvironmentGetter } from '../environment';
 
@@ -10,5 +10,5 @@ export type RestClientOptions = {
   /** The steps after the client fields, in this order; the same instances serve both clients. */
   readonly interceptors: readonly HttpInterceptor[];
   /** Called once with the new HTTP client (crash reporting hooks in here). */
-  readonly configure?: (http: AxiosInstance) => void;
+  readonly configure?: (http: HttpClient) => void;
 };

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { ZodType } from 'zod';
 import { decodeResponse } from '../../core/api/decode-response';
+import type { HttpClient } from '../../core/api/http-client';
 import type { HttpResponse } from '../../core/api/http-interceptor';
 import { AnonymousFlag } from './anonymous-flag';
 import type { JsonObject } from './json-object';
@@ -26,7 +26,7 @@ export function composeBaseAddress(clientBase: string, subPath: string | null): 
  */
 export class RestInterface {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: HttpClient,
     readonly subPath: string,
   ) {}
 
@@ -41,7 +41,7 @@ export class RestInterface {
   }
 
   #post(call: RestCall, options: { readonly answerBodyUnread?: boolean } = {}): Promise<HttpResponse> {
-    return this.http.request<unknown>({
+    return this.http.request({
       method: 'POST',
       url: call.path,
       baseURL: composeBaseAddress(this.http.defaults.baseURL ?? '', this.subPath),

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/api/http-client';
 import type { JsonObject } from '../common/json-object';
 import { RestInterface } from '../common/rest-interface';
 import { RestSubPath } from '../common/rest-sub-path';
@@ -22,7 +22,7 @@ export class ApiGeneral {
   readonly #rest: RestInterface;
 
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: HttpClient,
     readonly subPath: string = RestSubPath.general,
   ) {
     this.#rest = new RestInterface(http, subPath);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/api/http-client';
 import type { RestClientOptions } from '../common/rest-client-options';
 import { createRestHttpClient } from '../common/rest-http-client';
 import { RestSubPath } from '../common/rest-sub-path';
@@ -9,7 +9,7 @@ import { ApiGeneral } from './api-general';
  * one a hung sign-in would keep the loader up for ever.
  */
 export class GeneralApiClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly api: ApiGeneral;
 
   constructor(options: RestClientOptions) {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/api/http-client';
 import type { RestClientOptions } from '../common/rest-client-options';
 import { createRestHttpClient } from '../common/rest-http-client';
 import { RestInterface } from '../common/rest-interface';
@@ -53,7 +53,7 @@ import { UpdateThreadSubjectRequestDto } from './dto/update-thread-subject-reque
  * can be handed on as plain functions that still call this instance.
  */
 export class TaveloApiClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly subPath: string = RestSubPath.tavelo;
   readonly #rest: RestInterface;
 

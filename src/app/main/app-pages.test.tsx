@@ -19,7 +19,7 @@ describe('the page table', () => {
     const page = await screen.findByTestId('notBuilt', {}, { timeout: 15_000 });
     expect(page.dataset.screen).toBe('TasksScreen');
     expect(screen.queryByTestId('pageLoading')).toBeNull();
-  });
+  }, 20_000);
 
   it('shows a signed-in page at once once its code is loaded', async () => {
     const { preloadMainFlowPages, renderAppPage } = await freshPages();

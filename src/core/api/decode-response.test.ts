@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { ApiException } from './api-exception';
@@ -11,7 +10,7 @@ const request: HttpRequest = {
   method: 'post',
   baseURL: 'https://app.test',
   url: '/api/tasks/get',
-  headers: new AxiosHeaders(),
+  headers: new Headers(),
 };
 const answer = (data: unknown): HttpResponse => ({
   status: 200,

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ConnectionType } from '../../platform/connectivity/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
@@ -7,6 +6,7 @@ import { TranslationKey } from '../localization/translation-key';
 import { ApiException } from './api-exception';
 import { BodyDecodeError } from './body-decode-error';
 import { ErrorInterceptor } from './error-interceptor';
+import { HttpClient } from './http-client';
 import { HttpFailure } from './http-failure';
 import { installHttpInterceptors } from './http-interceptor';
 import { UserMessage } from './user-message';
@@ -40,7 +40,7 @@ interface Outcome {
 }
 
 async function call(origin: string, timeout = 2_000): Promise<Outcome> {
-  const client = axios.create({ baseURL: origin, timeout });
+  const client = new HttpClient({ baseURL: origin, timeout });
   installHttpInterceptors(client, [
     new ErrorInterceptor({
       connectivity,
@@ -229,7 +229,7 @@ describe('ErrorInterceptor', () => {
 
   it('still hands the caller its failure when reporting it fails', async () => {
     server.answer(path, { status: 400, json: { Message: 'Room is occupied' } });
-    const client = axios.create({ baseURL: server.origin });
+    const client = new HttpClient({ baseURL: server.origin });
     installHttpInterceptors(client, [
       new ErrorInterceptor({
         connectivity,

@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { TranslationKey } from '../localization/translation-key';
 import { ApiException } from './api-exception';
@@ -15,7 +14,7 @@ class AppLockAuthenticationFailedException extends BusinessException {
   }
 }
 
-const request: HttpRequest = { method: 'post', url: '/api/tasks', headers: new AxiosHeaders() };
+const request: HttpRequest = { method: 'post', url: '/api/tasks', headers: new Headers() };
 
 function failureWithBody(data: unknown, error?: unknown): HttpFailure {
   return new HttpFailure({

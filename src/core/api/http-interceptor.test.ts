@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LocalHttpServer } from '../../test/local-http-server';
 import { BodyDecodeError } from './body-decode-error';
+import { HttpClient } from './http-client';
 import { HttpFailure } from './http-failure';
 import {
   type HttpInterceptor,
@@ -24,8 +24,8 @@ beforeEach(() => {
   server.answer('/broken', { status: 503, json: { Message: 'Down' } });
 });
 
-function clientWith(interceptors: readonly HttpInterceptor[]): AxiosInstance {
-  const client = axios.create({ baseURL: server.origin, timeout: 2_000 });
+function clientWith(interceptors: readonly HttpInterceptor[]): HttpClient {
+  const client = new HttpClient({ baseURL: server.origin, timeout: 2_000 });
   installHttpInterceptors(client, interceptors);
   return client;
 }

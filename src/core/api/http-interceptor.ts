@@ -1,10 +1,45 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient } from './http-client';
 import { HttpFailure } from './http-failure';
-import { type HttpTransport, jsonTransport } from './http-transport';
+import type { HttpTransport } from './http-transport';
 
-export type HttpRequest = InternalAxiosRequestConfig;
+/** Per-request data that travels with a request through the interceptors and is never sent. */
+export type RequestExtra = Readonly<Record<string, unknown>>;
+
+/** One request as the interceptors see it; a link passes on a copy with its changes. */
+export interface HttpRequest {
+  /** In lower case ("post"); sent in upper case. */
+  readonly method: string;
+  /** The path under `baseURL`, or a full address. */
+  readonly url: string;
+  readonly baseURL?: string | undefined;
+  readonly params?: Readonly<Record<string, string | number | boolean>> | undefined;
+  readonly headers: Headers;
+  /** The body: a text is sent as it is, anything else as JSON. */
+  readonly data?: unknown;
+  /** How long the whole call may take, answer body included, in ms; 0 or none: no limit. */
+  readonly timeout?: number | undefined;
+  /** Aborts the call; it then fails as `cancel`. */
+  readonly signal?: AbortSignal | undefined;
+  readonly extra?: RequestExtra | undefined;
+  /**
+   * Set by a caller that never reads the answer's body (an operation without an answer record):
+   * a successful answer then passes as it came, whatever its body holds, as text.
+   */
+  readonly answerBodyUnread?: boolean | undefined;
+  /** Which statuses are a success; 2xx unless told otherwise. */
+  readonly validateStatus?: ((status: number) => boolean) | undefined;
+}
+
 /** An answer; its `data` is the parsed JSON body (null for an empty one). */
-export type HttpResponse = AxiosResponse<unknown>;
+export interface HttpResponse {
+  readonly data: unknown;
+  readonly status: number;
+  readonly statusText: string;
+  /** By lower-case name. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The request as it went on the wire. */
+  readonly config: HttpRequest;
+}
 
 export interface Next<T> {
   readonly type: 'next';
@@ -163,22 +198,11 @@ function settled(step: Resolve | Reject): Outcome {
 
 /**
  * Makes `client` send every request through `interceptors`, in the list's order, around its real
- * transport. Call once per client, before its first request. axios' own interceptors are not used:
- * it runs request interceptors in reverse order of registration.
- *
- * Bodies arrive parsed (see `jsonTransport`); axios' own response transforms are switched off so
- * they cannot parse a second time. A failed request rejects with an `HttpFailure`, except that a
- * request the caller aborted rejects with axios' cancellation error.
+ * transport. Call once per client, before its first request. A failed request rejects with an
+ * `HttpFailure`.
  */
-export function installHttpInterceptors(
-  client: AxiosInstance,
-  interceptors: readonly HttpInterceptor[],
-): void {
-  const send = jsonTransport(axios.getAdapter(client.defaults.adapter ?? axios.defaults.adapter));
+export function installHttpInterceptors(client: HttpClient, interceptors: readonly HttpInterceptor[]): void {
+  const send = client.transport;
   const chain = [...interceptors];
-  client.defaults.responseType = 'text';
-  client.defaults.transformResponse = [(data: unknown) => data];
-  // One kind of error for a time-out; otherwise axios reports it like an aborted connection.
-  client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
-  client.defaults.adapter = (request) => runHttpChain(chain, request, send);
+  client.transport = (request) => runHttpChain(chain, request, send);
 }

@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Level } from '../../lib/logger/level';
 import type { LogRecord } from '../../lib/logger/log-record';
 import { Logger } from '../../lib/logger/logger';
 import { LocalHttpServer } from '../../test/local-http-server';
+import { HttpClient } from './http-client';
 import { HttpFailure } from './http-failure';
 import { installHttpInterceptors } from './http-interceptor';
 import { LogInterceptor } from './log-interceptor';
@@ -23,7 +23,7 @@ describe('LogInterceptor', () => {
     const logger = Logger.get('logInterceptorTest');
     const records: LogRecord[] = [];
     const subscription = logger.records$.subscribe((record) => records.push(record));
-    const client = axios.create({ baseURL: server.origin });
+    const client = new HttpClient({ baseURL: server.origin });
     installHttpInterceptors(client, [new LogInterceptor(logger)]);
 
     await client.get('/api/tasks', { params: { floor: 2 } });

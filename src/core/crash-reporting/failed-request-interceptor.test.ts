@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeCrashTransport } from '../../test/fake-crash-transport';
 import { type Answer, LocalHttpServer } from '../../test/local-http-server';
 import { ErrorInterceptor } from '../api/error-interceptor';
+import { HttpClient } from '../api/http-client';
 import { HttpStep, installHttpInterceptors } from '../api/http-interceptor';
 import { ExceptionHandler } from '../exception-handler';
 import { FailedRequestInterceptor } from './failed-request-interceptor';
@@ -27,7 +27,7 @@ beforeEach(() => {
 async function call(origin: string): Promise<void> {
   const exceptionHandler = new ExceptionHandler(transport.scope);
   exceptionHandler.init();
-  const client = axios.create({ baseURL: origin });
+  const client = new HttpClient({ baseURL: origin });
   installHttpInterceptors(client, [
     new FailedRequestInterceptor(exceptionHandler),
     {

@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { AnonymousFlag } from '../../../api-client/common/anonymous-flag';
 import type { HttpRequest } from '../../../core/api/http-interceptor';
@@ -33,7 +32,7 @@ function request(data: unknown, anonymous = false): HttpRequest {
   return {
     method: 'post',
     url: 'tasks/getAll',
-    headers: new AxiosHeaders(),
+    headers: new Headers(),
     data,
     extra: anonymous ? AnonymousFlag.extra : {},
   };

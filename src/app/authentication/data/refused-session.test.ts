@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../../core/api/http-interceptor';
 import { accessInfo } from '../../../test/sign-in-fixtures';
@@ -20,7 +19,7 @@ const signedIn = AuthState.authenticated({
 
 /** A request as it went on the wire: its body written as JSON text. */
 function sent(body: unknown): HttpRequest {
-  return { method: 'post', url: 'users/signIn', headers: new AxiosHeaders(), data: JSON.stringify(body) };
+  return { method: 'post', url: 'users/signIn', headers: new Headers(), data: JSON.stringify(body) };
 }
 
 const restoring = { Method: 'AccessToken', AccessToken: 'stored-token', ProfileId: 'p-1' };
