@@ -4,6 +4,7 @@ import type { HttpClient } from '../../core/api/http-client';
 import type { HttpResponse } from '../../core/api/http-interceptor';
 import { AnonymousFlag } from './anonymous-flag';
 import type { JsonObject } from './json-object';
+import { prepareSchema } from './wire-record';
 
 export type RestCall = {
   /** The operation's path under the interface, "users/signIn". */
@@ -32,7 +33,10 @@ export class RestInterface {
 
   /** The answer decoded as its record; a body that does not match fails as an `ApiException`. */
   async fetch<T>(call: RestCall, answer: ZodType<T>): Promise<T> {
-    return decodeResponse(await this.#post(call), answer);
+    const sent = this.#post(call);
+    // Once the request is on its way, the answer's record is built while it travels.
+    setTimeout(() => prepareSchema(answer), 0);
+    return decodeResponse(await sent, answer);
   }
 
   /** Completes on any successful answer, whatever its body: nobody reads it. */

@@ -35,3 +35,50 @@ export function wireRecord<S extends z.ZodType, J extends JsonObject>(
     toJson,
   });
 }
+
+// Schemas built ahead already; the walk is not repeated for them.
+const prepared = new WeakSet<z.core.$ZodType>();
+
+/**
+ * Builds `schema` now, with every record inside it, so that the first answer it decodes does not
+ * pay for that. Called while a request is on the wire, when the main thread waits anyway.
+ */
+export function prepareSchema(schema: z.core.$ZodType): void {
+  if (prepared.has(schema)) return;
+  prepared.add(schema);
+  const inner = innerSchemas(schema as z.core.$ZodTypes);
+  for (const child of inner) prepareSchema(child);
+}
+
+function innerSchemas(schema: z.core.$ZodTypes): readonly z.core.$ZodType[] {
+  const { def } = schema._zod;
+  switch (def.type) {
+    case 'lazy':
+      // Reading it builds it, once; later reads get the same schema.
+      return [(schema as z.core.$ZodLazy)._zod.innerType];
+    case 'object':
+      return Object.values(def.shape);
+    case 'array':
+      return [def.element];
+    case 'record':
+      return [def.keyType, def.valueType];
+    case 'union':
+      return def.options;
+    case 'intersection':
+      return [def.left, def.right];
+    case 'tuple':
+      return def.rest === null ? def.items : [...def.items, def.rest];
+    case 'pipe':
+      return [def.in, def.out];
+    case 'optional':
+    case 'nullable':
+    case 'default':
+    case 'prefault':
+    case 'nonoptional':
+    case 'catch':
+    case 'readonly':
+      return [def.innerType];
+    default:
+      return [];
+  }
+}
