@@ -26,6 +26,16 @@ function leadsToMainFlow(state: InitState): boolean {
   );
 }
 
+/** Runs `task` once the page is idle (or after a while, where the browser cannot tell); cancellable. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
+}
+
 /** The app's navigation on screen: the flow of the start-up state, its pages, and back handling. */
 export function AppRouterView({ router, initState, lifecycle, browserHistory = true }: AppRouterViewProps) {
   const { navigator } = router;
@@ -35,6 +45,12 @@ export function AppRouterView({ router, initState, lifecycle, browserHistory = t
     if (leadsToMainFlow(initState)) preloadMainFlowPages().catch(() => undefined);
     router.show(initState);
   }, [router, initState]);
+
+  useEffect(() => {
+    // While the login waits for the user to type, the signed-in pages download when nothing else runs.
+    if (initState.type !== 'unauthenticated') return;
+    return whenIdle(() => void preloadMainFlowPages().catch(() => undefined));
+  }, [initState]);
 
   useEffect(() => {
     const subscription = lifecycle.backButton.subscribe(() => {
