@@ -75,6 +75,7 @@ export default defineConfig(({ mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'platform-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/test/setup-formats.ts'],
           },
         },
         {
@@ -83,7 +84,7 @@ export default defineConfig(({ mode }) => {
             name: 'jsdom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test/setup-dom.ts'],
+            setupFiles: ['src/test/setup-dom.ts', 'src/test/setup-formats.ts'],
           },
         },
       ],

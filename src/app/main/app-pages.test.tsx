@@ -61,6 +61,17 @@ describe('the page table', () => {
     }
   }, 20_000);
 
+  it('brings the date formatting with the signed-in pages', async () => {
+    const { preloadMainFlowPages } = await freshPages();
+    const { LocalizationState } = await import('../../core/localization/localization-state');
+    const moment = new Date(2026, 2, 14, 9, 5);
+
+    expect(() => LocalizationState.initial.formatTime(moment)).toThrow('signed-in app');
+    await preloadMainFlowPages();
+
+    expect(LocalizationState.initial.formatTime(moment)).toBe('9:05 AM');
+  });
+
   it('shows nothing for a route no table knows', async () => {
     const { preloadMainFlowPages, renderAppPage } = await freshPages();
     await preloadMainFlowPages();

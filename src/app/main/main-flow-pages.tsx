@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { formatWithCulture } from '../../core/localization/date-time-format';
+import { MomentFormatter } from '../../core/localization/moment-formatter';
 import { Logger } from '../../lib/logger/logger';
 import type { Route } from '../../lib/navigation/route';
 import { AppLockSettingsScreen } from '../app-lock/screens/app-lock-settings-screen';
@@ -21,6 +23,9 @@ import type { PageTable } from './page-table';
 import { argsOf } from './route-args-of';
 
 const log = Logger.get('navigation');
+
+// Its pages are the first to show dates: the date library comes with them.
+MomentFormatter.install(formatWithCulture);
 
 const notBuilt = (screen: string) => () => <NotBuiltScreen screen={screen} />;
 

@@ -1,12 +1,11 @@
 import { format } from 'date-fns';
 import { Logger } from '../../lib/logger/logger';
 import { Culture } from './culture';
+import type { PatternField } from './moment-formatter';
 
 const log = Logger.get('l10n');
 // Formatting runs on every render: a bad pattern is reported once, not each time it is used.
 const reportedPatterns = new Set<string>();
-
-type PatternField = 'timeShortFormat' | 'dateFormat' | 'dateTimeFormat';
 
 /**
  * Formats a moment in the device's local time with one of the culture's patterns. A server pattern

@@ -4,11 +4,11 @@ import { ProcessingState } from '../common/processing-state';
 import type { Price } from '../finance/price';
 import { Culture } from './culture';
 import type { Currency } from './currency';
-import { formatWithCulture } from './date-time-format';
 import type { Language } from './language';
 import { Locale } from './locale';
 import type { LocalizableProperty } from './localizable-property';
 import { localize } from './localize';
+import { MomentFormatter } from './moment-formatter';
 import { formatPriceValue } from './price-format';
 import { PricingMode } from './pricing-mode';
 import { type Substitutions, translate } from './translate';
@@ -89,15 +89,15 @@ export class LocalizationState implements LocalizationStateFields {
   }
 
   formatTime(moment: Date): string {
-    return formatWithCulture(this.currentCulture, 'timeShortFormat', moment);
+    return MomentFormatter.format(this.currentCulture, 'timeShortFormat', moment);
   }
 
   formatDate(moment: Date): string {
-    return formatWithCulture(this.currentCulture, 'dateFormat', moment);
+    return MomentFormatter.format(this.currentCulture, 'dateFormat', moment);
   }
 
   formatDateTime(moment: Date): string {
-    return formatWithCulture(this.currentCulture, 'dateTimeFormat', moment);
+    return MomentFormatter.format(this.currentCulture, 'dateTimeFormat', moment);
   }
 
   /** A relative price shows as ""; an absolute one as its gross value unless told otherwise. */
