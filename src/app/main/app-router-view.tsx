@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { DialogRoute } from '../../design-system/dialogs/dialog-route';
 import { BrowserHistoryBack } from '../../lib/navigation/browser-history-back';
 import { StackView } from '../../lib/navigation/stack-view';
+import { whenIdle } from '../../lib/scheduling/when-idle';
 import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
 import { RenderPageContext } from '../routes/render-page-context';
 import type { InitState } from '../start-up/state/init-state';
@@ -24,16 +25,6 @@ function leadsToMainFlow(state: InitState): boolean {
   return (
     state.type === 'authenticating' || state.type === 'preAuthenticated' || state.type === 'authenticated'
   );
-}
-
-/** Runs `task` once the page is idle (or after a while, where the browser cannot tell); cancellable. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2_000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 500);
-  return () => clearTimeout(id);
 }
 
 /** The app's navigation on screen: the flow of the start-up state, its pages, and back handling. */

@@ -18,10 +18,33 @@ function farSide() {
   return { received, post, answer };
 }
 
+/** A page that is idle whenever asked. */
+const now = () => Promise.resolve();
+
 describe('SimulatorAnalyticsTracker', () => {
+  it('posts once the page is idle, not while a screen is being built', async () => {
+    const far = farSide();
+    let becomeIdle = () => {};
+    const idle = () =>
+      new Promise<void>((resolve) => {
+        becomeIdle = resolve;
+      });
+    const tracker = new SimulatorAnalyticsTracker('/__sim/analytics', far.post, idle);
+
+    const sent = tracker.handleThemeChanged('Dark');
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    expect(far.received).toEqual([]);
+
+    becomeIdle();
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    expect(far.received).toHaveLength(1);
+    await far.answer(200);
+    await expect(sent).resolves.toBeUndefined();
+  });
+
   it('posts one call at a time, in order, a failed one not holding up the next', async () => {
     const far = farSide();
-    const tracker = new SimulatorAnalyticsTracker('/__sim/analytics', far.post);
+    const tracker = new SimulatorAnalyticsTracker('/__sim/analytics', far.post, now);
 
     const first = tracker.logEvent('AppThemeSwitched', new Map([['theme', 'dark']]));
     const second = tracker.handleThemeChanged('Dark');
@@ -48,7 +71,7 @@ describe('SimulatorAnalyticsTracker', () => {
 
   it('records page changes by route name only', async () => {
     const far = farSide();
-    const tracker = new SimulatorAnalyticsTracker('/__sim/analytics', far.post);
+    const tracker = new SimulatorAnalyticsTracker('/__sim/analytics', far.post, now);
     const navigator = new StackNavigator({
       initial: { name: 'LoginRoute', arguments: undefined },
       observers: [tracker.createNavigatorObserver()],

@@ -1,4 +1,5 @@
 import { Logger } from '../../../lib/logger/logger';
+import { nextIdle } from '../../../lib/scheduling/when-idle';
 import { AnalyticsCallRecorder, type RecordedAnalyticsCall } from './analytics-call-recorder';
 
 const log = Logger.get('analytics');
@@ -7,7 +8,8 @@ type Post = (url: string, init: RequestInit) => Promise<Response>;
 
 /**
  * Simulator builds only: posts every call it gets to the simulator's analytics record, one after
- * another so the record keeps their order, for tests to read what the app reported.
+ * another so the record keeps their order, for tests to read what the app reported. Like an
+ * analytics service's own client, it sends when the page is idle, not while a screen is built.
  */
 export class SimulatorAnalyticsTracker extends AnalyticsCallRecorder {
   private last: Promise<void> = Promise.resolve();
@@ -15,12 +17,14 @@ export class SimulatorAnalyticsTracker extends AnalyticsCallRecorder {
   constructor(
     private readonly url: string,
     private readonly post: Post = (url, init) => fetch(url, init),
+    private readonly idle: () => Promise<void> = nextIdle,
   ) {
     super();
   }
 
   protected record(call: RecordedAnalyticsCall): Promise<void> {
     const sent = this.last.then(async () => {
+      await this.idle();
       const response = await this.post(this.url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
