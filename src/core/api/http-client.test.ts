@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { httpFailureOf } from '../../test/http-failure-of';
 import { LocalHttpServer } from '../../test/local-http-server';
 import { HttpClient } from './http-client';
-import { HttpFailure } from './http-failure';
 import { fetchTransport } from './http-transport';
 import { requestAddress } from './request-address';
 
@@ -14,15 +14,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => server.reset());
-
-async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
-  const outcome = await request.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof HttpFailure)) throw new Error(`Expected an HttpFailure, got ${String(outcome)}`);
-  return outcome;
-}
 
 describe('HttpClient over fetch', () => {
   it('sends the method, the address with its query, the headers and a JSON body', async () => {
@@ -55,7 +46,7 @@ describe('HttpClient over fetch', () => {
     server.answer('/cached', { status, text: '' });
     const client = new HttpClient({ baseURL: server.origin });
 
-    const failure = await failureOf(client.get('/cached'));
+    const failure = await httpFailureOf(client.get('/cached'));
     const response = await client.get('/cached', { validateStatus: (code) => code === status });
 
     expect([failure.kind, failure.response?.status]).toEqual(['badResponse', status]);
@@ -65,7 +56,7 @@ describe('HttpClient over fetch', () => {
   it('fails a call without an answer in time as a time-out', async () => {
     server.answer('/slow', { status: 200, hang: true });
 
-    const failure = await failureOf(new HttpClient({ baseURL: server.origin, timeout: 50 }).get('/slow'));
+    const failure = await httpFailureOf(new HttpClient({ baseURL: server.origin, timeout: 50 }).get('/slow'));
 
     expect(failure.kind).toBe('timeout');
     expect(failure.response).toBeUndefined();
@@ -74,7 +65,9 @@ describe('HttpClient over fetch', () => {
   it('times out a call over a fetch that does not stop on a signal, as native HTTP on the device', async () => {
     const deaf = fetchTransport(() => new Promise<Response>(() => {}));
 
-    const failure = await failureOf(new HttpClient({ baseURL: server.origin, timeout: 50 }, deaf).get('/x'));
+    const failure = await httpFailureOf(
+      new HttpClient({ baseURL: server.origin, timeout: 50 }, deaf).get('/x'),
+    );
 
     expect(failure.kind).toBe('timeout');
   });
@@ -86,7 +79,7 @@ describe('HttpClient over fetch', () => {
     const call = new HttpClient({ baseURL: server.origin }).get('/slow', { signal: abort.signal });
     abort.abort();
 
-    expect((await failureOf(call)).kind).toBe('cancel');
+    expect((await httpFailureOf(call)).kind).toBe('cancel');
   });
 
   it('fails a call whose connection is refused as a connection error', async () => {
@@ -94,7 +87,7 @@ describe('HttpClient over fetch', () => {
     const origin = closed.origin;
     await closed.close();
 
-    const failure = await failureOf(new HttpClient({ baseURL: origin }).get('/anything'));
+    const failure = await httpFailureOf(new HttpClient({ baseURL: origin }).get('/anything'));
 
     expect(failure.kind).toBe('connectionError');
     expect(String(failure)).toBe('HttpFailure: GET /anything: connectionError');

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { httpFailureOf } from '../../test/http-failure-of';
 import { LocalHttpServer } from '../../test/local-http-server';
 import { BodyDecodeError } from './body-decode-error';
 import { HttpClient } from './http-client';
@@ -50,15 +51,6 @@ function recorder(name: string, trail: string[]): HttpInterceptor {
   };
 }
 
-async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
-  const outcome = await request.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof HttpFailure)) throw new Error(`Expected an HttpFailure, got ${String(outcome)}`);
-  return outcome;
-}
-
 const cached = (request: HttpResponse['config']): HttpResponse => ({
   data: { Value: 'cached' },
   status: 200,
@@ -73,7 +65,7 @@ describe('the interceptor chain', () => {
     const client = clientWith(['a', 'b', 'c'].map((name) => recorder(name, trail)));
 
     await client.get('/ok');
-    await failureOf(client.get('/broken'));
+    await httpFailureOf(client.get('/broken'));
 
     expect(trail).toEqual([
       ...['a.request', 'b.request', 'c.request', 'a.response', 'b.response', 'c.response'],
@@ -141,7 +133,7 @@ describe('the interceptor chain', () => {
     const replaced = new Error('replaced');
     const client = clientWith([{ onError: (failure) => HttpStep.next(failure.withError(replaced)) }]);
 
-    const failure = await failureOf(client.post('/broken', { Name: 'x' }));
+    const failure = await httpFailureOf(client.post('/broken', { Name: 'x' }));
 
     expect(failure.error).toBe(replaced);
     expect(failure.response?.status).toBe(503);
@@ -167,7 +159,7 @@ describe('the interceptor chain', () => {
       },
     ]);
 
-    const failure = await failureOf(client.get('/ok'));
+    const failure = await httpFailureOf(client.get('/ok'));
 
     expect(failure.kind).toBe('unknown');
     expect(seen).toEqual([thrown]);
@@ -191,7 +183,7 @@ describe('answer bodies', () => {
   ])('fails a successful answer with %s, naming the request but not the body', async (_, text) => {
     server.answer('/body', { status: 200, text, contentType: 'text/html' });
 
-    const failure = await failureOf(clientWith([]).get('/body'));
+    const failure = await httpFailureOf(clientWith([]).get('/body'));
 
     expect(failure.kind).toBe('unknown');
     expect(failure.response?.status).toBe(200);
@@ -203,7 +195,7 @@ describe('answer bodies', () => {
   it('keeps the text of a failing answer that is not JSON', async () => {
     server.answer('/body', { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' });
 
-    const failure = await failureOf(clientWith([]).get('/body'));
+    const failure = await httpFailureOf(clientWith([]).get('/body'));
 
     expect(failure.kind).toBe('badResponse');
     expect(failure.response?.data).toBe('<html>Bad gateway</html>');
