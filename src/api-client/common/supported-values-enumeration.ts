@@ -14,17 +14,20 @@ export function supportedValuesEnumeration<M extends string>(
     if (Object.hasOwn(wireTexts, member)) byText.set(wireTexts[member], member);
   }
   const listed = [...byText.keys()].join(', ');
-  const schema = z.unknown().transform((value, context): M => {
-    const member = typeof value === 'string' ? byText.get(value) : undefined;
-    if (member !== undefined) return member;
-    context.addIssue({
-      code: 'custom',
-      message:
-        value === undefined || value === null
-          ? `A value must be provided. Supported values: ${listed}`
-          : `\`${typeof value === 'string' ? value : JSON.stringify(value)}\` is not one of the supported values: ${listed}`,
-    });
-    return z.NEVER;
-  });
+  // Built on first use, as the records that hold it are: not while the app's modules load.
+  const schema = z.lazy(() =>
+    z.unknown().transform((value, context): M => {
+      const member = typeof value === 'string' ? byText.get(value) : undefined;
+      if (member !== undefined) return member;
+      context.addIssue({
+        code: 'custom',
+        message:
+          value === undefined || value === null
+            ? `A value must be provided. Supported values: ${listed}`
+            : `\`${typeof value === 'string' ? value : JSON.stringify(value)}\` is not one of the supported values: ${listed}`,
+      });
+      return z.NEVER;
+    }),
+  );
   return { schema, toJson: (member) => wireTexts[member] };
 }

@@ -19,15 +19,18 @@ export function wireEnumeration<M extends string>(
     if (Object.hasOwn(wireTexts, member)) byText.set(wireTexts[member], member);
   }
   const listed = [...byText.keys()].map((text) => `"${text}"`).join(', ');
-  const schema = z.unknown().transform((value, context): M => {
-    const member = typeof value === 'string' ? byText.get(value) : undefined;
-    if (member !== undefined) return member;
-    const shown = typeof value === 'string' ? `"${value}"` : String(value === undefined ? null : value);
-    context.addIssue({
-      code: 'custom',
-      message: `Invalid ${typeName} value ${shown}: expected one of ${listed}`,
-    });
-    return z.NEVER;
-  });
+  // Built on first use, as the records that hold it are: not while the app's modules load.
+  const schema = z.lazy(() =>
+    z.unknown().transform((value, context): M => {
+      const member = typeof value === 'string' ? byText.get(value) : undefined;
+      if (member !== undefined) return member;
+      const shown = typeof value === 'string' ? `"${value}"` : String(value === undefined ? null : value);
+      context.addIssue({
+        code: 'custom',
+        message: `Invalid ${typeName} value ${shown}: expected one of ${listed}`,
+      });
+      return z.NEVER;
+    }),
+  );
   return { schema, toJson: (member) => wireTexts[member] };
 }

@@ -2,11 +2,11 @@ import { z } from 'zod';
 import type { HttpFailure } from './http-failure';
 
 // Error bodies are read piece by piece, each on its own: a body that lacks one part (or is not
-// JSON at all) still yields the others.
-const withMessage = z.object({ Message: z.string() });
-const withDetailsType = z.object({ Details: z.object({ Type: z.string() }) });
-const withDetailsMessage = z.object({ Details: z.object({ Message: z.string() }) });
-const withDebugDetailsMessage = z.object({ DebugDetails: z.object({ Message: z.string() }) });
+// JSON at all) still yields the others. Built on first use: most starts see no failed call.
+const withMessage = z.lazy(() => z.object({ Message: z.string() }));
+const withDetailsType = z.lazy(() => z.object({ Details: z.object({ Type: z.string() }) }));
+const withDetailsMessage = z.lazy(() => z.object({ Details: z.object({ Message: z.string() }) }));
+const withDebugDetailsMessage = z.lazy(() => z.object({ DebugDetails: z.object({ Message: z.string() }) }));
 
 /** The answer body's "Message", when it is a text. */
 export function getServerResponse(failure: HttpFailure): string | undefined {

@@ -18,7 +18,8 @@ export interface LogBodyContext {
   readonly device: DeviceDetails;
 }
 
-const logAttributes = z.record(z.string(), z.string());
+// Built on first use, not while the app's modules load.
+const logAttributes = z.lazy(() => z.record(z.string(), z.string()));
 
 /** "Info" up to 800, "Warn" up to 900, "Error" above. */
 export function logLevelName(level: number): 'Info' | 'Warn' | 'Error' {

@@ -2,7 +2,9 @@ import { z } from 'zod';
 import type { DeviceAuthentication } from './device-authentication';
 import { DeviceAuthenticationCode, DeviceAuthenticationError } from './device-authentication-error';
 
-const Answer = z.object({ answer: z.enum(['success', 'cancel', 'notEnrolled', 'notAvailable']) });
+const Answer = z.lazy(() =>
+  z.object({ answer: z.enum(['success', 'cancel', 'notEnrolled', 'notAvailable']) }),
+);
 type Answer = z.infer<typeof Answer>['answer'];
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;

@@ -5,7 +5,8 @@ import type { WebViewBridge, WebViewController, WebViewHandler, WebViewOptions }
 const log = Logger.get('webViewBridge');
 
 /** What the page posts to call a handler: `{ handler: "authSuccess", args: ["token"] }`. */
-const handlerCall = z.object({ handler: z.string(), args: z.array(z.unknown()) });
+// Built on first use, not while the app's modules load.
+const handlerCall = z.lazy(() => z.object({ handler: z.string(), args: z.array(z.unknown()) }));
 
 /** The frame's sandbox for a page of another origin: it keeps that origin, so it can reach nothing of the app's. */
 const foreignPageSandbox = 'allow-scripts allow-forms allow-same-origin';

@@ -5,7 +5,8 @@ import type { UserId } from '../../authentication/model/user-id';
 /** The preference holding a JSON object from user identifier to whether that user's app lock is on. */
 export const appLockPreferenceKey = 'app_lock_enabled';
 
-const StoredSettings = z.record(z.string(), z.unknown());
+// Built on first use, not while the app's modules load.
+const StoredSettings = z.lazy(() => z.record(z.string(), z.unknown()));
 type StoredSettings = z.infer<typeof StoredSettings>;
 
 /** Keeps each user's app-lock setting on this device; every account of a user shares it. */

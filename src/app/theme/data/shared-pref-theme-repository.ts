@@ -9,7 +9,8 @@ import type { ThemeRepository } from './theme-repository';
 export const themePreferenceKey = 'appTheme';
 
 // Entries are kept whatever they hold, so one bad entry never costs the other users theirs.
-const StoredThemes = z.record(z.string(), z.unknown());
+// Built on first use, not while the app's modules load.
+const StoredThemes = z.lazy(() => z.record(z.string(), z.unknown()));
 type StoredThemes = z.infer<typeof StoredThemes>;
 
 const log = Logger.get('SharedPrefThemeRepository');
