@@ -3,6 +3,7 @@ import { AnonymousFlag } from '../../api-client/common/anonymous-flag';
 import type { ApiGeneral } from '../../api-client/general-api/api-general';
 import { GeneralApiClient } from '../../api-client/general-api/general-api-client';
 import { TaveloApiClient } from '../../api-client/tavelo-api/tavelo-api-client';
+import type { HttpCacheStore } from '../../core/api/cache/http-cache-store';
 import { ErrorInterceptor } from '../../core/api/error-interceptor';
 import type { HttpInterceptor } from '../../core/api/http-interceptor';
 import { LogInterceptor } from '../../core/api/log-interceptor';
@@ -33,6 +34,9 @@ import { ImageUrlProvider } from '../common/image-url-provider';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
+import { LocalizationCacheInterceptor } from '../http-cache/data/localization-cache-interceptor';
+import { OfflineAuthenticationInterceptor } from '../http-cache/data/offline-authentication-interceptor';
+import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
 import { HasUnreadMessagesSource } from '../messages/data/has-unread-messages-source';
 import { InitBloc } from '../start-up/state/init-bloc';
@@ -60,6 +64,8 @@ export interface TaveloAppInputs {
   readonly preferences: PreferencesStore;
   readonly clientString: string;
   readonly appName: string;
+  /** The HTTP response cache store start-up opened; without one the root opens it on `device.databases`. */
+  readonly httpCache?: HttpCacheStore;
   readonly device: DeviceServices;
   /** Read from the package-information provider above the root. */
   readonly packageInfo: PackageInfo;
@@ -78,6 +84,7 @@ export interface TaveloAppInputs {
  */
 export class TaveloAppServices {
   readonly environmentBloc: EnvironmentBloc;
+  readonly offlineAuthInterceptor: OfflineAuthenticationInterceptor;
   /** One list, the same instances, for both REST clients, so both intercept in the same order. */
   readonly interceptors: readonly HttpInterceptor[];
   readonly restClient: TaveloApiClient;
@@ -111,18 +118,28 @@ export class TaveloAppServices {
     this.environmentBloc.add(EnvironmentEvent.initialized());
 
     // The request steps, each reading the holders at the time of the request.
+    const httpCache = inputs.httpCache ?? openHttpCacheStore(device.databases);
+    this.offlineAuthInterceptor = new OfflineAuthenticationInterceptor({
+      store: httpCache,
+      storage: inputs.secureStorage,
+    });
     this.interceptors = [
+      this.offlineAuthInterceptor,
       new Authenticator(() => this.authBloc.state, device.deviceInfo),
       new LogInterceptor(Logger.get('defaultLogger')),
       new ErrorInterceptor({
         exceptionHandler,
         // Only a call made with the session can find it expired: a wrong password at sign-in
         // (an anonymous call) must not drop a session kept from an earlier start.
-        onUnauthorized: (failure) => {
-          if (!AnonymousFlag.isSet(failure.request)) this.authBloc.add({ type: 'invalidTokenProvided' });
+        onUnauthorized: async (failure) => {
+          if (AnonymousFlag.isSet(failure.request)) return;
+          this.authBloc.add({ type: 'invalidTokenProvided' });
+          // A session the platform refuses must not come back through an offline sign-in.
+          await this.offlineAuthInterceptor.clear();
         },
         connectivity: device.connectivity,
       }),
+      new LocalizationCacheInterceptor({ store: httpCache }),
     ];
 
     // The crash-reporting client watches the page's requests itself once started (start-up), so
