@@ -326,13 +326,14 @@ describe('TaveloAppServices', () => {
     preferences.release();
     await firstValueFrom(services.initBloc.stream);
     await settled();
-    await sim().fail({ operation: 'globalization/get', status: 500 });
+    // Not a translation call: a cached one would be answered without the network.
+    await sim().fail({ operation: 'departments/getAll', status: 500 });
 
-    await expect(services.restClient.getGlobalization()).rejects.toThrow();
+    await expect(services.restClient.getDepartments()).rejects.toThrow();
     await crashReports.flush();
 
     expect(crashReports.events.map((event) => event.message)).toEqual([
-      'FailedRequestError: POST /sim/production/app/api/tavelo/v1/globalization/get answered 500',
+      'FailedRequestError: POST /sim/production/app/api/tavelo/v1/departments/getAll answered 500',
     ]);
   });
 

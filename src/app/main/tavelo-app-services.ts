@@ -1,7 +1,9 @@
 import type { Subscription } from 'rxjs';
+import { AnonymousFlag } from '../../api-client/common/anonymous-flag';
 import type { ApiGeneral } from '../../api-client/general-api/api-general';
 import { GeneralApiClient } from '../../api-client/general-api/general-api-client';
 import { TaveloApiClient } from '../../api-client/tavelo-api/tavelo-api-client';
+import type { HttpCacheStore } from '../../core/api/cache/http-cache-store';
 import { ErrorInterceptor } from '../../core/api/error-interceptor';
 import type { HttpInterceptor } from '../../core/api/http-interceptor';
 import { LogInterceptor } from '../../core/api/log-interceptor';
@@ -40,6 +42,9 @@ import { DeepLinkRules } from '../deep-links/model/deep-link-rules';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
+import { LocalizationCacheInterceptor } from '../http-cache/data/localization-cache-interceptor';
+import { OfflineAuthenticationInterceptor } from '../http-cache/data/offline-authentication-interceptor';
+import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
 import { HasUnreadMessagesSource } from '../messages/data/has-unread-messages-source';
 import { InitBloc } from '../start-up/state/init-bloc';
@@ -68,6 +73,8 @@ export interface TaveloAppInputs {
   readonly preferences: PreferencesStore;
   readonly clientString: string;
   readonly appName: string;
+  /** The HTTP response cache store start-up opened; without one the root opens it on `device.databases`. */
+  readonly httpCache?: HttpCacheStore;
   readonly device: DeviceServices;
   /** Read from the package-information provider above the root. */
   readonly packageInfo: PackageInfo;
@@ -86,6 +93,7 @@ export interface TaveloAppInputs {
  */
 export class TaveloAppServices {
   readonly environmentBloc: EnvironmentBloc;
+  readonly offlineAuthInterceptor: OfflineAuthenticationInterceptor;
   /** One list, the same instances, for both REST clients, so both intercept in the same order. */
   readonly interceptors: readonly HttpInterceptor[];
   readonly restClient: TaveloApiClient;
@@ -139,8 +147,14 @@ export class TaveloAppServices {
     // The request steps, each reading the holders at the time of the request. The crash-reporting
     // client does not watch the app's requests itself, so its failed-request step leads the list:
     // the client's own steps before it handle no failures, so it sees each first.
+    const httpCache = inputs.httpCache ?? openHttpCacheStore(device.databases);
+    this.offlineAuthInterceptor = new OfflineAuthenticationInterceptor({
+      store: httpCache,
+      storage: inputs.secureStorage,
+    });
     this.interceptors = [
       new FailedRequestInterceptor(exceptionHandler),
+      this.offlineAuthInterceptor,
       new Authenticator(() => this.authBloc.state, device.deviceInfo),
       new LogInterceptor(Logger.get('defaultLogger')),
       new ErrorInterceptor({
@@ -148,13 +162,16 @@ export class TaveloAppServices {
         // Only a call that carried the session's token can find it expired, the restoring
         // sign-in at start among them: a wrong password must not drop a session kept from an
         // earlier start.
-        onUnauthorized: (failure) => {
-          if (isRefusedSession(failure.request, this.authBloc.state)) {
-            this.authBloc.add({ type: 'invalidTokenProvided' });
-          }
+        onUnauthorized: async (failure) => {
+          const refused = isRefusedSession(failure.request, this.authBloc.state);
+          if (refused) this.authBloc.add({ type: 'invalidTokenProvided' });
+          // A token the platform refuses must not come back through an offline sign-in (a wrong
+          // password at sign-in, an anonymous call, says nothing of the stored answers).
+          if (refused || !AnonymousFlag.isSet(failure.request)) await this.offlineAuthInterceptor.clear();
         },
         connectivity: device.connectivity,
       }),
+      new LocalizationCacheInterceptor({ store: httpCache }),
     ];
 
     const clientOptions = {
