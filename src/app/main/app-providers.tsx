@@ -9,6 +9,7 @@ import { AuthenticationContexts } from '../authentication/authentication-context
 import { CommonContexts } from '../common/common-contexts';
 import { DeepLinksContexts } from '../deep-links/deep-links-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
+import { HousekeepingContexts } from '../housekeeping/housekeeping-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
@@ -48,6 +49,13 @@ export function AppProviders({
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
+  tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
+  tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
+  tree = provide(
+    HousekeepingContexts.HousekeepingFiltersRepository,
+    services.housekeepingFiltersRepository,
+    tree,
+  );
   // Overlays, dialogs and screens keep clear of the device's keyboard (the browser's visual viewport).
   tree = <KeyboardInsetContext value={inputs.device.keyboardInset}>{tree}</KeyboardInsetContext>;
   tree = provide(DeepLinksContexts.AnalyticsEditorMode, services.analyticsEditorMode, tree);

@@ -23,6 +23,7 @@ import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import type { AuthState } from '../authentication/state/auth-state';
 import { ThemeEvent } from '../theme/state/theme-event';
+import { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import { WebSocketManagerFeed } from '../websockets/state/web-socket-manager-feed';
 import { Config } from './config';
 import { TaveloAppServices } from './tavelo-app-services';
@@ -64,6 +65,7 @@ type ComposeOptions = {
   readonly storedSession?: string;
   /** Where crash reports go; a reporter that keeps only the user otherwise. */
   readonly crashReports?: FakeCrashTransport;
+  readonly liveUpdateSinks?: LiveUpdateSinks;
 };
 
 function compose(options: ComposeOptions = {}) {
@@ -98,6 +100,7 @@ function compose(options: ComposeOptions = {}) {
       keys: { Develop: 'develop-key', Demo: 'demo-key', Production: 'production-key' },
     },
     analyticsTrackers: [analytics],
+    liveUpdateSinks: options.liveUpdateSinks,
   });
   return { services, exceptionHandler, users, preferences, secureStorage, flags, analytics };
 }
@@ -337,9 +340,58 @@ describe('TaveloAppServices', () => {
     ]);
   });
 
+  it("fetches the signed-in account's board from the platform and keeps its filters in the preferences", async () => {
+    const { services, preferences } = compose();
+    const account = await startedAndSignedIn(services, preferences);
+    if (account === undefined) throw new Error('not signed in');
+
+    const board = services.housekeepingBloc;
+    await board.fetch();
+
+    expect(board.state.allResources.size).toBeGreaterThan(0);
+    expect(board.state.fetchState.type).toBe('standBy');
+    await settled();
+    const stored: unknown = JSON.parse((await preferences.get('housekeepingFilters')) ?? '{}');
+    expect(stored).toMatchObject({ [account.profileId.value]: { ServicesFilters: [] } });
+  });
+
+  it('hands the live changes of spaces and reservations to the board and to the mirror', async () => {
+    const mirrored: string[] = [];
+    const mirror: LiveUpdateSinks = {
+      ...LiveUpdateSinks.none,
+      housekeeping: () => ({
+        stateUpdated: (data) => mirrored.push(`state ${data[0]?.resourceId}`),
+        reservationUpdated: (data) => mirrored.push(`reservation ${data[0]?.reservationId}`),
+      }),
+    };
+    const boardEvents: string[] = [];
+    Bloc.observer = {
+      onEvent: (bloc, event) => {
+        if (bloc.name === 'HousekeepingBloc' && event.type.endsWith('Updated')) boardEvents.push(event.type);
+      },
+    };
+    const { services } = compose({ liveUpdateSinks: mirror });
+
+    const sink = services.webSockets.sinks.housekeeping();
+    sink.stateUpdated([{ resourceId: 'room-1', state: 'dirty', notes: '' }]);
+    sink.reservationUpdated([{ reservationId: 'r-1', state: 'canceled' }]);
+
+    expect(boardEvents).toEqual(['stateUpdated', 'reservationUpdated']);
+    expect(mirrored).toEqual(['state room-1', 'reservation r-1']);
+    // Once the root is gone a late event reaches the mirror only; the closed board takes nothing.
+    services.dispose();
+    services.webSockets.sinks
+      .housekeeping()
+      .stateUpdated([{ resourceId: 'room-2', state: 'clean', notes: '' }]);
+    expect(mirrored.at(-1)).toBe('state room-2');
+    expect(boardEvents).toHaveLength(2);
+  });
+
   it('closes every holder it made', () => {
     const { services } = compose();
+    const board = services.housekeepingBloc;
     services.dispose();
+    expect(board.isClosed).toBe(true);
     const holders = [
       services.initBloc,
       services.featureFlagsBloc,

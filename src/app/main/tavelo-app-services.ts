@@ -42,6 +42,9 @@ import { DeepLinkRules } from '../deep-links/model/deep-link-rules';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
+import { HousekeepingApiImpl, type TasksAnswerMapper } from '../housekeeping/data/housekeeping-api-impl';
+import { HousekeepingFiltersSharedPrefsRepository } from '../housekeeping/data/housekeeping-filters-shared-prefs-repository';
+import { HousekeepingBloc } from '../housekeeping/state/housekeeping-bloc';
 import { LocalizationCacheInterceptor } from '../http-cache/data/localization-cache-interceptor';
 import { OfflineAuthenticationInterceptor } from '../http-cache/data/offline-authentication-interceptor';
 import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
@@ -56,6 +59,7 @@ import { ThemeBloc } from '../theme/state/theme-bloc';
 import { ThemeEvent } from '../theme/state/theme-event';
 import { nativeSocketFactory } from '../websockets/data/native-socket-channel';
 import { signedInCallSessionCheck } from '../websockets/data/session-check';
+import { HousekeepingLiveUpdates } from '../websockets/housekeeping-live-updates';
 import { LifecycleAnalytics } from '../websockets/lifecycle-analytics';
 import { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import type { WebSocketServices } from '../websockets/web-socket-services';
@@ -63,6 +67,18 @@ import type { Config } from './config';
 import { DataUpdaterTargets } from './data-updater-targets';
 
 const analyticsLog = Logger.get('analytics');
+const housekeepingLog = Logger.get('housekeeping');
+
+/**
+ * The tasks of a space's reservations as the board's facade maps them. The tasks feature's task
+ * model and its mapping of a tasks answer take the place of both once that feature is in; until
+ * then no task of a reservation is shown, and each answer says so in the log.
+ */
+type ReservationTask = never;
+const mapReservationTasks: TasksAnswerMapper<ReservationTask> = () => {
+  housekeepingLog.warning('The tasks of reservations are not mapped in this build; none are shown');
+  return [];
+};
 
 /** What start-up hands the root, in the root's order, and what the root reads above itself. */
 export interface TaveloAppInputs {
@@ -82,7 +98,10 @@ export interface TaveloAppInputs {
   readonly featureFlags?: FeatureFlagsDependencies;
   /** The analytics trackers; the build's own unless a test hands others. */
   readonly analyticsTrackers?: readonly AnalyticsTracker[];
-  /** Where live events go until the board and messaging take them; simulator builds mirror them. */
+  /**
+   * Where live events go besides the board: simulator builds mirror them to a development page;
+   * messaging notifications go only there until messaging takes them.
+   */
   readonly liveUpdateSinks?: LiveUpdateSinks;
 }
 
@@ -105,6 +124,8 @@ export class TaveloAppServices {
   readonly authRepository: SecureStorageAuthRepository;
   readonly authBloc: AuthBloc;
   readonly featureFlagsBloc: FeatureFlagsBloc;
+  /** Every profile's board filters, in the preference store. */
+  readonly housekeepingFiltersRepository: HousekeepingFiltersSharedPrefsRepository;
   readonly analyticsManager: AnalyticsManager;
   readonly themeRepository: SharedPrefThemeRepository;
   readonly themeBloc: ThemeBloc;
@@ -128,6 +149,8 @@ export class TaveloAppServices {
   readonly deepLinkInbox: DeepLinkInbox;
   private readonly listening: Subscription[] = [];
   private disposed = false;
+  private housekeepingApiInstance: HousekeepingApiImpl<ReservationTask> | undefined;
+  private housekeepingBlocInstance: HousekeepingBloc | undefined;
 
   constructor(readonly inputs: TaveloAppInputs) {
     const { exceptionHandler, device } = inputs;
@@ -208,6 +231,8 @@ export class TaveloAppServices {
       inputs.featureFlags ?? { service: launchDarklyFlagService, keys: readFeatureFlagKeys() },
     );
 
+    this.housekeepingFiltersRepository = new HousekeepingFiltersSharedPrefsRepository(inputs.preferences);
+
     // Only environments emitted from here on: the first is the loaded one.
     this.analyticsManager = new AnalyticsManager(
       this.authBloc.account,
@@ -272,9 +297,11 @@ export class TaveloAppServices {
     this.initBloc.add(InitEvent.initialized);
 
     // The live-update connection: a socket that will not open makes it ask the platform about the
-    // session with a signed-in call, which ends a session the platform refuses. Its events go to
-    // the board and messaging holders once they exist, and the analytics manager takes the
-    // lifecycle events once it exists.
+    // session with a signed-in call, which ends a session the platform refuses. The board takes
+    // the changes of spaces and reservations (made by the first of them if nothing read it yet),
+    // and the mirror of simulator builds sees them too; notifications go to the mirror until
+    // messaging exists, and the analytics manager takes the lifecycle events once it exists.
+    const mirror = inputs.liveUpdateSinks ?? LiveUpdateSinks.none;
     this.webSockets = {
       authBloc: this.authBloc,
       environmentBloc: this.environmentBloc,
@@ -282,8 +309,45 @@ export class TaveloAppServices {
       analytics: LifecycleAnalytics.none,
       openSocket: nativeSocketFactory(),
       sessionCheck: signedInCallSessionCheck(() => this.restClient.getDepartments()),
-      sinks: inputs.liveUpdateSinks ?? LiveUpdateSinks.none,
+      sinks: {
+        housekeeping: () =>
+          this.disposed
+            ? mirror.housekeeping()
+            : HousekeepingLiveUpdates.all(
+                HousekeepingLiveUpdates.toBoard(this.housekeepingBloc),
+                mirror.housekeeping(),
+              ),
+        messaging: () => mirror.messaging(),
+      },
     };
+  }
+
+  /** The board's facade over the app's REST client, made on first use. */
+  get housekeepingApi(): HousekeepingApiImpl<ReservationTask> {
+    this.housekeepingApiInstance ??= new HousekeepingApiImpl(this.restClient, {
+      mapTasks: mapReservationTasks,
+    });
+    return this.housekeepingApiInstance;
+  }
+
+  /**
+   * The board's holder, made on first use and living as long as the root. It starts from the
+   * default state: the stored filters load asynchronously, and the holder restores them itself
+   * as soon as it sees the signed-in account (at once, for one signed in already). The app-resume
+   * data updater refetches it with `fetch()`.
+   */
+  get housekeepingBloc(): HousekeepingBloc {
+    if (this.housekeepingBlocInstance === undefined) {
+      if (this.disposed) throw new Error('The board is not made once the app services are disposed');
+      this.housekeepingBlocInstance = new HousekeepingBloc({
+        account: this.authBloc.account,
+        currentAccount: () => AuthStateExt.account(this.authBloc.state),
+        api: this.housekeepingApi,
+        analytics: this.analyticsManager,
+        filtersRepository: this.housekeepingFiltersRepository,
+      });
+    }
+    return this.housekeepingBlocInstance;
   }
 
   /** Closes what the providers own, then the root's own services in the root's order. */
@@ -292,6 +356,7 @@ export class TaveloAppServices {
     this.disposed = true;
     for (const subscription of this.listening) subscription.unsubscribe();
     this.initBloc.close();
+    this.housekeepingBlocInstance?.close();
     this.themeBloc.close();
     this.featureFlagsBloc.close();
     this.environmentBloc.close();
