@@ -6,9 +6,11 @@ import type { BlocContext } from '../../lib/bloc/create-bloc-context';
 import { AnalyticsContexts } from '../analytics/analytics-contexts';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { CommonContexts } from '../common/common-contexts';
+import { DepartmentsContexts } from '../departments/departments-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
+import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
 import { ShellContexts } from './shell-contexts';
 import type { TaveloAppServices } from './tavelo-app-services';
@@ -39,6 +41,9 @@ export function AppProviders({
   tree = provide(EnvironmentContexts.EnvironmentBloc, services.environmentBloc, tree);
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
+  tree = provide(TasksContexts.TasksBloc, services.tasksBloc, tree);
+  tree = provide(TasksContexts.TasksApi, services.tasksApi, tree);
+  tree = provide(DepartmentsContexts.DepartmentsClient, services.restClient, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
   // Overlays, dialogs and screens keep clear of the device's keyboard (the browser's visual viewport).

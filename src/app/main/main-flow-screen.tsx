@@ -2,6 +2,7 @@ import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
+import { DepartmentsScope } from '../departments/screens/departments-scope';
 import { AppRoutes } from '../routes/app-routes';
 import { NestedRouter } from '../routes/nested-router';
 import { AppScaffold } from './app-scaffold';
@@ -23,11 +24,13 @@ export function MainFlowScreen() {
       {currentAccount === null ? (
         <div className={styles.blank} data-testid="mainFlowBlank" />
       ) : (
-        // The departments holder of the account's profile joins this scope keyed "DepartmentsBloc#"
-        // + the profile id; the current account then wraps the app lock and its blur around the pages.
-        <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
-          <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
-        </BlocProvider>
+        // One departments holder per profile: another profile's key makes a new one. The current
+        // account then wraps the app lock and its blur around the pages.
+        <DepartmentsScope scopeKey={`DepartmentsBloc#${currentAccount.account.profileId}`}>
+          <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
+            <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
+          </BlocProvider>
+        </DepartmentsScope>
       )}
     </AppScaffold>
   );

@@ -38,6 +38,9 @@ import { HasUnreadMessagesSource } from '../messages/data/has-unread-messages-so
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
+import { TasksApiImpl } from '../tasks/data/tasks-api-impl';
+import { TasksBloc } from '../tasks/state/tasks-bloc';
+import { TasksEvent } from '../tasks/state/tasks-event';
 import { SharedPrefThemeRepository } from '../theme/data/shared-pref-theme-repository';
 import { signedInUserId } from '../theme/state/follow-signed-in-user';
 import { ThemeBloc } from '../theme/state/theme-bloc';
@@ -90,6 +93,9 @@ export class TaveloAppServices {
   readonly authBloc: AuthBloc;
   readonly featureFlagsBloc: FeatureFlagsBloc;
   readonly analyticsManager: AnalyticsManager;
+  readonly tasksApi: TasksApiImpl;
+  /** The task store; wiped at every change of who is signed in, then refetched for the account. */
+  readonly tasksBloc: TasksBloc;
   readonly themeRepository: SharedPrefThemeRepository;
   readonly themeBloc: ThemeBloc;
   /** The user the theme holder started with; the theme provider follows sign-ins from there. */
@@ -174,6 +180,17 @@ export class TaveloAppServices {
       },
     );
 
+    // The task store follows the authentication state: each change empties it (dropping answers
+    // still out for the account before) and, while an account is signed in, fetches its tasks.
+    this.tasksApi = new TasksApiImpl(this.restClient);
+    this.tasksBloc = new TasksBloc(this.tasksApi);
+    this.listening.push(
+      this.authBloc.stream.subscribe((state) => {
+        this.tasksBloc.add(TasksEvent.wipeRequested());
+        if (AuthStateExt.account(state) !== null) this.tasksBloc.add(TasksEvent.fetchRequested());
+      }),
+    );
+
     // Neither listener starts with the current state: the name stays unset until the first load.
     if (exceptionHandler !== undefined) {
       this.listening.push(
@@ -240,6 +257,7 @@ export class TaveloAppServices {
     for (const subscription of this.listening) subscription.unsubscribe();
     this.initBloc.close();
     this.themeBloc.close();
+    this.tasksBloc.close();
     this.featureFlagsBloc.close();
     this.environmentBloc.close();
     this.authBloc.close();
