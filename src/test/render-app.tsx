@@ -17,6 +17,7 @@ import type { AnalyticsEditorMode } from '../app/deep-links/data/analytics-edito
 import { DeepLinkInbox } from '../app/deep-links/data/deep-link-inbox';
 import { DeepLinksContexts } from '../app/deep-links/deep-links-contexts';
 import { DeepLinkRules } from '../app/deep-links/model/deep-link-rules';
+import { DepartmentsContexts } from '../app/departments/departments-contexts';
 import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-pref-environment-repository';
 import { EnvironmentContexts } from '../app/environment/environment-contexts';
 import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
@@ -131,6 +132,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
     provide(DeepLinksContexts.DeepLinkInbox, inbox),
     provide(DeepLinksContexts.AnalyticsEditorMode, editor),
     provide(AnalyticsContexts.AnalyticsManager, analyticsManager),
+    // A property without departments: the guards under test never name one.
+    provide(DepartmentsContexts.DepartmentsClient, { getDepartments: async () => ({ departments: [] }) }),
     provide(MessagesContexts.MessagesRepository, HasUnreadMessagesSource.none),
     provide(EnvironmentContexts.EnvironmentBloc, environmentBloc),
     provide(AuthenticationContexts.AuthBloc, authBloc),

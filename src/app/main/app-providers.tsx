@@ -8,10 +8,12 @@ import { AppLockContexts } from '../app-lock/app-lock-contexts';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { CommonContexts } from '../common/common-contexts';
 import { DeepLinksContexts } from '../deep-links/deep-links-contexts';
+import { DepartmentsContexts } from '../departments/departments-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { HousekeepingContexts } from '../housekeeping/housekeeping-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
+import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
 import { ShellContexts } from './shell-contexts';
 import type { TaveloAppServices } from './tavelo-app-services';
@@ -47,6 +49,9 @@ export function AppProviders({
   tree = provide(EnvironmentContexts.EnvironmentBloc, services.environmentBloc, tree);
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
+  tree = provide(TasksContexts.TasksBloc, services.tasksBloc, tree);
+  tree = provide(TasksContexts.TasksApi, services.tasksApi, tree);
+  tree = provide(DepartmentsContexts.DepartmentsClient, services.restClient, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
   tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);

@@ -3,6 +3,7 @@ import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import { AppLock } from '../app-lock/screens/app-lock';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
+import { DepartmentsScope } from '../departments/screens/departments-scope';
 import { AppRoutes } from '../routes/app-routes';
 import { NestedRouter } from '../routes/nested-router';
 import { SecurityCheck } from '../security/screens/security-check';
@@ -27,15 +28,17 @@ export function MainFlowScreen() {
         {currentAccount === null ? (
           <div className={styles.blank} data-testid="mainFlowBlank" />
         ) : (
-          // The departments holder of the account's profile joins this scope keyed "DepartmentsBloc#"
-          // + the profile id; the app lock goes around the blur.
-          <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
-            <AppLock>
-              <AppBlur>
-                <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
-              </AppBlur>
-            </AppLock>
-          </BlocProvider>
+          // One departments holder per profile: another profile's key makes a new one. The current
+          // account then wraps the app lock around the blur around the pages.
+          <DepartmentsScope scopeKey={`DepartmentsBloc#${currentAccount.account.profileId}`}>
+            <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={currentAccount}>
+              <AppLock>
+                <AppBlur>
+                  <NestedRouter initial={AppRoutes.HomeRoute()} slot="mainFlow" />
+                </AppBlur>
+              </AppLock>
+            </BlocProvider>
+          </DepartmentsScope>
         )}
       </SecurityCheck>
     </AppScaffold>

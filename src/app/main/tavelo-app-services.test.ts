@@ -387,6 +387,75 @@ describe('TaveloAppServices', () => {
     expect(boardEvents).toHaveLength(2);
   });
 
+  it("holds the signed-in account's tasks, and after a switch only the new account's", async () => {
+    const { services, preferences } = compose();
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    await settled();
+    const answers: Promise<unknown>[] = [];
+    const fetchTasks = services.tasksApi.fetchTasks.bind(services.tasksApi);
+    vi.spyOn(services.tasksApi, 'fetchTasks').mockImplementation((filters) => {
+      const answer = fetchTasks(filters);
+      answers.push(answer);
+      return answer;
+    });
+    const taskNames = () => [...services.tasksBloc.state.tasks.values()].map((task) => task.name);
+
+    services.authBloc.add({
+      type: 'authRequested',
+      identifier: demoSignIn.severalProperties,
+      password: demoSignIn.password,
+    });
+    const signedIn = await stateOf(services, 'authenticated');
+    await expect.poll(taskNames).toEqual(['Připravit klíče pro 1.01']);
+    if (signedIn.type !== 'authenticated') throw new Error('not signed in');
+    const other = signedIn.allAccounts.find(
+      (account) =>
+        account.enterprise.id !== signedIn.currentAccount.account.enterprise.id &&
+        account.enterprise.name === 'Harbour View Hotel',
+    );
+    if (other === undefined) throw new Error('no second property');
+
+    // A fetch for the first property is still out when the user switches.
+    await sim().fail({ operation: 'tasks/getAll', delayMs: 300 });
+    services.tasksBloc.add({ type: 'fetchRequested' });
+    services.authBloc.add({ type: 'switchAccountRequested', profileId: other.profileId });
+    await firstValueFrom(
+      services.authBloc.stream.pipe(
+        filter(
+          (state) =>
+            state.type === 'authenticated' &&
+            state.currentAccount.account.profileId.equals(other.profileId) &&
+            state.processState.type !== 'processing',
+        ),
+      ),
+    );
+    // Every answer has landed, the delayed one for the first property among them.
+    let landed = 0;
+    while (landed < answers.length) {
+      landed = answers.length;
+      await Promise.all(answers);
+      await settled();
+    }
+    expect(answers.length).toBeGreaterThanOrEqual(3);
+
+    expect(taskNames()).toContain('Bring extra towels to 2');
+    expect(taskNames()).not.toContain('Připravit klíče pro 1.01');
+    expect(services.tasksBloc.state.fetchingState.type).toBe('standBy');
+  });
+
+  it('empties the task store when the user signs out', async () => {
+    const { services, preferences } = compose();
+    await startedAndSignedIn(services, preferences);
+    await expect.poll(() => services.tasksBloc.state.tasks.size).toBeGreaterThan(0);
+
+    services.authBloc.add({ type: 'logOutRequested' });
+    await stateOf(services, 'initial');
+    await settled();
+
+    expect(services.tasksBloc.state.tasks.size).toBe(0);
+  });
+
   it('closes every holder it made', () => {
     const { services } = compose();
     const board = services.housekeepingBloc;
@@ -394,6 +463,7 @@ describe('TaveloAppServices', () => {
     expect(board.isClosed).toBe(true);
     const holders = [
       services.initBloc,
+      services.tasksBloc,
       services.featureFlagsBloc,
       services.environmentBloc,
       services.authBloc,

@@ -42,7 +42,7 @@ import { DeepLinkRules } from '../deep-links/model/deep-link-rules';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
-import { HousekeepingApiImpl, type TasksAnswerMapper } from '../housekeeping/data/housekeeping-api-impl';
+import { HousekeepingApiImpl } from '../housekeeping/data/housekeeping-api-impl';
 import { HousekeepingFiltersSharedPrefsRepository } from '../housekeeping/data/housekeeping-filters-shared-prefs-repository';
 import { HousekeepingBloc } from '../housekeeping/state/housekeeping-bloc';
 import { LocalizationCacheInterceptor } from '../http-cache/data/localization-cache-interceptor';
@@ -53,6 +53,11 @@ import { HasUnreadMessagesSource } from '../messages/data/has-unread-messages-so
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
+import { TasksApiImpl } from '../tasks/data/tasks-api-impl';
+import type { Task } from '../tasks/model/task';
+import { TasksWithReservationsMapper } from '../tasks/model/tasks-with-reservations-mapper';
+import { TasksBloc } from '../tasks/state/tasks-bloc';
+import { TasksEvent } from '../tasks/state/tasks-event';
 import { SharedPrefThemeRepository } from '../theme/data/shared-pref-theme-repository';
 import { signedInUserId } from '../theme/state/follow-signed-in-user';
 import { ThemeBloc } from '../theme/state/theme-bloc';
@@ -67,18 +72,6 @@ import type { Config } from './config';
 import { DataUpdaterTargets } from './data-updater-targets';
 
 const analyticsLog = Logger.get('analytics');
-const housekeepingLog = Logger.get('housekeeping');
-
-/**
- * The tasks of a space's reservations as the board's facade maps them. The tasks feature's task
- * model and its mapping of a tasks answer take the place of both once that feature is in; until
- * then no task of a reservation is shown, and each answer says so in the log.
- */
-type ReservationTask = never;
-const mapReservationTasks: TasksAnswerMapper<ReservationTask> = () => {
-  housekeepingLog.warning('The tasks of reservations are not mapped in this build; none are shown');
-  return [];
-};
 
 /** What start-up hands the root, in the root's order, and what the root reads above itself. */
 export interface TaveloAppInputs {
@@ -127,6 +120,9 @@ export class TaveloAppServices {
   /** Every profile's board filters, in the preference store. */
   readonly housekeepingFiltersRepository: HousekeepingFiltersSharedPrefsRepository;
   readonly analyticsManager: AnalyticsManager;
+  readonly tasksApi: TasksApiImpl;
+  /** The task store; wiped at every change of who is signed in, then refetched for the account. */
+  readonly tasksBloc: TasksBloc;
   readonly themeRepository: SharedPrefThemeRepository;
   readonly themeBloc: ThemeBloc;
   /** The user the theme holder started with; the theme provider follows sign-ins from there. */
@@ -142,14 +138,14 @@ export class TaveloAppServices {
   /** What the live-update connection under the root is fed from and hands its events to. */
   readonly webSockets: WebSocketServices;
   /** What a return after a long time in the background fetches again. */
-  readonly dataUpdaterTargets: DataUpdaterTargets = DataUpdaterTargets.forBuild();
+  readonly dataUpdaterTargets: DataUpdaterTargets = this.refetchTargets(DataUpdaterTargets.forBuild());
   /** The product-analytics editor that its own links switch on; none until analytics exists. */
   readonly analyticsEditorMode: AnalyticsEditorMode = AnalyticsEditorMode.none;
   /** Made first, so a link that opens the app while it starts waits for the first flow. */
   readonly deepLinkInbox: DeepLinkInbox;
   private readonly listening: Subscription[] = [];
   private disposed = false;
-  private housekeepingApiInstance: HousekeepingApiImpl<ReservationTask> | undefined;
+  private housekeepingApiInstance: HousekeepingApiImpl<Task> | undefined;
   private housekeepingBlocInstance: HousekeepingBloc | undefined;
 
   constructor(readonly inputs: TaveloAppInputs) {
@@ -246,6 +242,17 @@ export class TaveloAppServices {
       },
     );
 
+    // The task store follows the authentication state: each change empties it (dropping answers
+    // still out for the account before) and, while an account is signed in, fetches its tasks.
+    this.tasksApi = new TasksApiImpl(this.restClient);
+    this.tasksBloc = new TasksBloc(this.tasksApi);
+    this.listening.push(
+      this.authBloc.stream.subscribe((state) => {
+        this.tasksBloc.add(TasksEvent.wipeRequested());
+        if (AuthStateExt.account(state) !== null) this.tasksBloc.add(TasksEvent.fetchRequested());
+      }),
+    );
+
     // Neither listener starts with the current state: the name stays unset until the first load.
     if (exceptionHandler !== undefined) {
       this.listening.push(
@@ -322,10 +329,24 @@ export class TaveloAppServices {
     };
   }
 
+  /** The board and the tasks, fetched again after a long time in the background; and `also`. */
+  private refetchTargets(also: DataUpdaterTargets): DataUpdaterTargets {
+    return {
+      fetchBoard: () => {
+        void this.housekeepingBloc.fetch();
+        also.fetchBoard();
+      },
+      fetchTasks: () => {
+        this.tasksBloc.add(TasksEvent.fetchRequested());
+        also.fetchTasks();
+      },
+    };
+  }
+
   /** The board's facade over the app's REST client, made on first use. */
-  get housekeepingApi(): HousekeepingApiImpl<ReservationTask> {
+  get housekeepingApi(): HousekeepingApiImpl<Task> {
     this.housekeepingApiInstance ??= new HousekeepingApiImpl(this.restClient, {
-      mapTasks: mapReservationTasks,
+      mapTasks: TasksWithReservationsMapper.mapTasksWithReservations,
     });
     return this.housekeepingApiInstance;
   }
@@ -358,6 +379,7 @@ export class TaveloAppServices {
     this.initBloc.close();
     this.housekeepingBlocInstance?.close();
     this.themeBloc.close();
+    this.tasksBloc.close();
     this.featureFlagsBloc.close();
     this.environmentBloc.close();
     this.authBloc.close();

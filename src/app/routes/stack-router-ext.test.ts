@@ -4,6 +4,7 @@ import { StackNavigator } from '../../lib/navigation/stack-navigator';
 import { ThreadId } from '../messages/model/thread-id';
 import { CategoryId } from '../services/model/category-id';
 import { ServiceId } from '../services/model/service-id';
+import { Task } from '../tasks/model/task';
 import { TaskId } from '../tasks/model/task-id';
 import { AppRoutes } from './app-routes';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
@@ -31,7 +32,7 @@ function loginFlow() {
 }
 
 const task = (id: string | null) => ({
-  task: { id: id === null ? null : new TaskId(id), name: 'Fix tap', description: '', deadline: new Date(0) },
+  task: { ...Task.newTask(new Date(0)), id: id === null ? null : new TaskId(id), name: 'Fix tap' },
 });
 const inHouse: Customer = { reservation: { state: { type: 'active' } } };
 const checkedOut: Customer = { reservation: { state: { type: 'checkedOut', time: new Date(0) } } };
@@ -107,11 +108,7 @@ describe('StackRouterExt', () => {
 
     expect(names(main)).toEqual(['HomeRoute', 'TaskDetailsRoute', 'TaskDetailsRoute']);
     const args = main.state[1]?.route.arguments;
-    expect(args).toEqual(
-      new TaskDetailsRouteArgs({
-        task: { id: null, name: '', description: '', deadline: new Date(2024, 4, 6, 9, 30) },
-      }),
-    );
+    expect(args).toEqual(new TaskDetailsRouteArgs({ task: Task.newTask(new Date(2024, 4, 6, 9, 30)) }));
   });
 
   it.each<[string, (navigator: StackNavigator, id: string) => Promise<unknown>]>([
@@ -191,7 +188,7 @@ describe('route arguments', () => {
     ],
     [
       AppRoutes.TaskDetailsRoute(new TaskDetailsRouteArgs(task('7'), 'TaskId(7)')),
-      'TaskDetailsRouteArgs{key: TaskId(7), data: {task: {id: TaskId(7), name: Fix tap, description: , deadline: ',
+      'TaskDetailsRouteArgs{key: TaskId(7), data: {task: {name: Fix tap, description: , deadline: ',
     ],
   ])('shows %s with its secrets masked', (route, text) => {
     expect(String(route.arguments).startsWith(text)).toBe(true);

@@ -2,6 +2,8 @@ import type { Route } from '../../lib/navigation/route';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
 import type { CategoryId } from '../services/model/category-id';
 import type { ServiceId } from '../services/model/service-id';
+import { Task } from '../tasks/model/task';
+import type { TaskDetailsScreenData } from '../tasks/model/task-details-screen-data';
 import { AppRoutes } from './app-routes';
 import { CategoriesRouteArgs } from './args/categories-route-args';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
@@ -16,7 +18,6 @@ import { UpdateThreadRouteArgs } from './args/update-thread-route-args';
 import type { Customer } from './destination-data/customer';
 import type { HousekeepingResource } from './destination-data/housekeeping-resource';
 import type { MessageThread } from './destination-data/message-thread';
-import type { TaskDetailsScreenData } from './destination-data/task-details-screen-data';
 
 /**
  * The stack that shows `route`: the nearest one, from the caller's stack up, whose pages are the
@@ -56,12 +57,7 @@ export const StackRouterExt = {
 
   /** A page for a task yet to be created; every call stacks another. */
   openNewTask: (navigator: StackNavigator, now: Date = new Date()) =>
-    push(
-      navigator,
-      AppRoutes.TaskDetailsRoute(
-        new TaskDetailsRouteArgs({ task: { id: null, name: '', description: '', deadline: now } }),
-      ),
-    ),
+    push(navigator, AppRoutes.TaskDetailsRoute(new TaskDetailsRouteArgs({ task: Task.newTask(now) }))),
 
   openTaskFilters: (navigator: StackNavigator) => push(navigator, AppRoutes.TasksFiltersRoute()),
 

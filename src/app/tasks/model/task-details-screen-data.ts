@@ -1,4 +1,4 @@
 import type { Task } from './task';
 
-/** Stand-in for the tasks feature's route data of the task details page: one task. */
+/** What the task form is opened with: the task to show, or a new one to create. */
 export type TaskDetailsScreenData = { readonly task: Task };
