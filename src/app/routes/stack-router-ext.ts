@@ -1,5 +1,6 @@
 import type { Route } from '../../lib/navigation/route';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
+import type { MessageThread } from '../messages/model/message-thread';
 import type { CategoryId } from '../services/model/category-id';
 import type { ServiceId } from '../services/model/service-id';
 import { AppRoutes } from './app-routes';
@@ -15,7 +16,6 @@ import { ThreadDetailsRouteArgs } from './args/thread-details-route-args';
 import { UpdateThreadRouteArgs } from './args/update-thread-route-args';
 import type { Customer } from './destination-data/customer';
 import type { HousekeepingResource } from './destination-data/housekeeping-resource';
-import type { MessageThread } from './destination-data/message-thread';
 import type { TaskDetailsScreenData } from './destination-data/task-details-screen-data';
 
 /**
