@@ -5,6 +5,7 @@ import { parseJson, readText, sendJson } from './http-io.ts';
 import type { Journal } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import { LiveSubscriptions, liveTopics } from './live/live-subscriptions.ts';
+import { removeProfile } from './messaging/profile-removal.ts';
 import { changeReservation } from './property/reservation-changes.ts';
 import type { SocketHub } from './socket-hub.ts';
 import type { SimSocket } from './sockets.ts';
@@ -43,6 +44,7 @@ const methods = {
   'drop-sockets': ['POST'],
   inject: ['POST'],
   'update-reservation': ['POST'],
+  'remove-profile': ['POST'],
   journal: ['GET'],
   outbox: ['GET'],
   analytics: ['GET', 'POST'],
@@ -109,6 +111,12 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
         ? { status: 200, body: { reservationId: change.reservationId } }
         : refuse(400, change.error);
     }
+    case 'remove-profile': {
+      const removal = removeProfile(deps.state, input);
+      return removal.ok
+        ? { status: 200, body: { profileId: removal.profileId } }
+        : refuse(400, removal.error);
+    }
   }
 }
 
@@ -128,7 +136,8 @@ function describeSocket(socket: SimSocket) {
  * The test controls under `/__sim/`: reset, fail (next N calls of an operation), drop-sockets,
  * inject (`{ message, env?, token? }` to the open sockets, or `{ text }` to send a frame exactly
  * as given), update-reservation (`{ reservationId, state, notes? }`, as the front desk would, the
- * state by its pushed name), journal (`?operation=`), outbox (the mails sent, oldest first,
+ * state by its pushed name), remove-profile (`{ profileId }`, as when a colleague leaves: the
+ * threads and messages that name the profile stay), journal (`?operation=`), outbox (the mails sent, oldest first,
  * `?to=` an address) and analytics (POST records one call a simulator build of the app reported,
  * GET lists them in order of arrival).
  * state by its pushed name), journal (`?operation=`), sockets (the open connections with their
