@@ -34,7 +34,8 @@ import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
-import { HasUnreadMessagesSource } from '../messages/data/has-unread-messages-source';
+import { MessagesRepository } from '../messages/data/messages-repository';
+import { TaveloDatabase } from '../messages/data/tavelo-database';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
@@ -83,6 +84,9 @@ export class TaveloAppServices {
   readonly restClient: TaveloApiClient;
   readonly apiGeneral: ApiGeneral;
   readonly authApi: AuthApiImpl;
+  /** The local message store, opened on its first statement; closed at dispose. */
+  readonly database: TaveloDatabase;
+  readonly messagesRepository: MessagesRepository;
   readonly localizationBloc: LocalizationBloc;
   readonly imageUrlProvider: ImageUrlProvider;
   readonly subscriptionsBloc: SubscriptionsBloc;
@@ -96,8 +100,6 @@ export class TaveloAppServices {
   readonly themeInitialUserId: UserId | null;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
-  /** What the home bar reads of the message store; nothing is unread until a store exists. */
-  readonly messagesRepository: HasUnreadMessagesSource = HasUnreadMessagesSource.none;
   /** What the live-update connection under the root is fed from and hands its events to. */
   readonly webSockets: WebSocketServices;
   private readonly listening: Subscription[] = [];
@@ -136,6 +138,9 @@ export class TaveloAppServices {
     this.apiGeneral = new GeneralApiClient(clientOptions).api;
 
     this.authApi = new AuthApiImpl(this.apiGeneral, this.restClient);
+
+    this.database = new TaveloDatabase(device.databases);
+    this.messagesRepository = new MessagesRepository(this.database);
 
     this.localizationBloc = new LocalizationBloc(new LocalizationApiImpl(this.restClient));
 
@@ -246,5 +251,6 @@ export class TaveloAppServices {
     this.localizationBloc.close();
     this.subscriptionsBloc.close();
     void this.analyticsManager.dispose();
+    void this.database.close();
   }
 }
