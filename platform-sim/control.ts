@@ -6,6 +6,7 @@ import { isNestedTooDeep, maxJsonDepth, parseJson, readText, sendJson } from './
 import { type Journal, type JournalQuery, parseJournalQuery } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import { LiveSubscriptions, liveTopics } from './live/live-subscriptions.ts';
+import { removeProfile } from './messaging/profile-removal.ts';
 import { PlatformError } from './platform-error.ts';
 import type { PolicyReports } from './policy-reports.ts';
 import { changeReservation } from './property/reservation-changes.ts';
@@ -82,6 +83,7 @@ const methods = {
   'drop-sockets': ['POST'],
   inject: ['POST'],
   'update-reservation': ['POST'],
+  'remove-profile': ['POST'],
   journal: ['GET'],
   outbox: ['GET'],
   analytics: ['GET', 'POST'],
@@ -171,6 +173,12 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
         ? { status: 200, body: { reservationId: change.reservationId } }
         : refuse(400, change.error);
     }
+    case 'remove-profile': {
+      const removal = removeProfile(deps.state, input);
+      return removal.ok
+        ? { status: 200, body: { profileId: removal.profileId } }
+        : refuse(400, removal.error);
+    }
   }
 }
 
@@ -203,6 +211,13 @@ function describeSocket(socket: SimSocket) {
  * authentication prompts, one of success, cancel, notEnrolled, notAvailable; GET: that answer and
  * the reasons of the prompts shown) and biometric-prompt (`{ reason }`, sent by the app's simulator
  * build for each prompt it shows; answers `{ answer }`).
+ * state by its pushed name), remove-profile (`{ profileId }`, as when a colleague leaves: the
+ * threads and messages that name the profile stay), journal (`?operation=`), outbox (the mails sent, oldest first,
+ * `?to=` an address) and analytics (POST records one call a simulator build of the app reported,
+ * GET lists them in order of arrival).
+ * state by its pushed name), journal (`?operation=`), sockets (the open connections with their
+ * subscriptions, oldest first) and outbox (the mails sent, oldest first,
+ * `?to=` an address).
  */
 export async function handleControl(
   request: IncomingMessage,

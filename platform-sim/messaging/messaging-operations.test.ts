@@ -121,6 +121,30 @@ describe('messageThreads/getAll', () => {
   });
 });
 
+describe('a colleague who left', () => {
+  it('is no longer listed with the threads and messages that still name the profile', async () => {
+    const removed = await control(sim, 'remove-profile', { profileId: profile.markMeyer });
+    const answer = await threads({ MessageThreadIds: [thread.brokenLift] });
+
+    expect(removed).toMatchObject({ status: 200, body: { profileId: profile.markMeyer } });
+    expect(answer.MessageThreads).toEqual([expect.objectContaining({ CreatorProfileId: profile.markMeyer })]);
+    expect(idList.parse(answer.Profiles).map((known) => known.Id)).toEqual([profile.annaNovak, profile.nina]);
+    expect(z.array(z.looseObject({ CreatorProfileId: z.string() })).parse(answer.Messages)).toEqual([
+      expect.objectContaining({ CreatorProfileId: profile.markMeyer }),
+      expect.objectContaining({ CreatorProfileId: profile.markMeyer }),
+    ]);
+  });
+
+  it('refuses a profile that does not exist, and a reset brings the profile back', async () => {
+    const refused = await control(sim, 'remove-profile', { profileId: 'no-such-profile' });
+    await control(sim, 'remove-profile', { profileId: profile.markMeyer });
+    await control(sim, 'reset');
+
+    expect(refused).toMatchObject({ status: 400, body: { error: 'profileId: expected a seeded profile' } });
+    expect(sim.state.profiles.some((known) => known.id === profile.markMeyer)).toBe(true);
+  });
+});
+
 describe('messages', () => {
   it('lists the messages of a window, oldest first', async () => {
     const answer = await answerOf('messages/getAll', {

@@ -127,6 +127,10 @@ export function simControls(transport: ControlTransport) {
         notes === undefined ? { reservationId, state } : { reservationId, state, notes },
       );
     },
+    /** Removes a profile as when a colleague leaves; the threads and messages naming it stay. */
+    async removeProfile(profileId: string): Promise<void> {
+      await post('remove-profile', { profileId });
+    },
     /** How the simulated device answers its next authentication prompts. */
     async setBiometrics(answer: BiometricAnswer): Promise<void> {
       await post('biometrics', { answer });

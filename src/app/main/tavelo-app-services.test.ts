@@ -12,16 +12,19 @@ import { ResolveTaskDto } from '../../api-client/tavelo-api/dto/resolve-task-dto
 import type { CrashReporter } from '../../core/crash-reporting/crash-reporter';
 import { ExceptionHandler } from '../../core/exception-handler';
 import { Bloc } from '../../lib/bloc/bloc';
+import { DatabaseFailure } from '../../platform/database/database-failure';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { FakeCrashTransport } from '../../test/fake-crash-transport';
 import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
 import { createFakePlatform } from '../../test/fake-platform';
+import { threadRecord } from '../../test/message-database-records';
 import { demoSignIn } from '../../test/platform-simulator';
 import { RecordingAnalyticsTracker } from '../../test/recording-analytics-tracker';
 import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import type { AuthState } from '../authentication/state/auth-state';
+import { MessageThreadTable } from '../messages/data/message-thread-table';
 import { ThemeEvent } from '../theme/state/theme-event';
 import { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import { WebSocketManagerFeed } from '../websockets/state/web-socket-manager-feed';
@@ -471,5 +474,22 @@ describe('TaveloAppServices', () => {
       services.subscriptionsBloc,
     ];
     expect(holders.map((holder) => holder.isClosed)).toEqual(holders.map(() => true));
+  });
+
+  it('gives the home bar the unread sign of its message store, and closes the store with it', async () => {
+    const { services } = compose();
+    const signs: boolean[] = [];
+    const subscription = services.messagesRepository
+      .watchHasUnreadMessages()
+      .subscribe((sign) => signs.push(sign));
+
+    await services.database.insertOrUpdateAll(MessageThreadTable, [threadRecord('t1')]);
+    await firstValueFrom(services.messagesRepository.watchHasUnreadMessages().pipe(filter(Boolean)));
+    services.dispose();
+    const afterDispose = await services.database.purge().catch((error: unknown) => error);
+
+    subscription.unsubscribe();
+    expect(signs).toEqual([false, true]);
+    expect(DatabaseFailure.is(afterDispose, 'closed')).toBe(true);
   });
 });

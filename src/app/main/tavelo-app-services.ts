@@ -49,7 +49,8 @@ import { LocalizationCacheInterceptor } from '../http-cache/data/localization-ca
 import { OfflineAuthenticationInterceptor } from '../http-cache/data/offline-authentication-interceptor';
 import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
-import { HasUnreadMessagesSource } from '../messages/data/has-unread-messages-source';
+import { MessagesRepository } from '../messages/data/messages-repository';
+import { TaveloDatabase } from '../messages/data/tavelo-database';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
@@ -111,6 +112,9 @@ export class TaveloAppServices {
   readonly restClient: TaveloApiClient;
   readonly apiGeneral: ApiGeneral;
   readonly authApi: AuthApiImpl;
+  /** The local message store, opened on its first statement; closed at dispose. */
+  readonly database: TaveloDatabase;
+  readonly messagesRepository: MessagesRepository;
   readonly localizationBloc: LocalizationBloc;
   readonly imageUrlProvider: ImageUrlProvider;
   readonly subscriptionsBloc: SubscriptionsBloc;
@@ -133,8 +137,6 @@ export class TaveloAppServices {
   readonly appLockAnalytics: AppLockAnalytics;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
-  /** What the home bar reads of the message store; nothing is unread until a store exists. */
-  readonly messagesRepository: HasUnreadMessagesSource = HasUnreadMessagesSource.none;
   /** What the live-update connection under the root is fed from and hands its events to. */
   readonly webSockets: WebSocketServices;
   /** What a return after a long time in the background fetches again. */
@@ -202,6 +204,9 @@ export class TaveloAppServices {
     this.apiGeneral = new GeneralApiClient(clientOptions).api;
 
     this.authApi = new AuthApiImpl(this.apiGeneral, this.restClient);
+
+    this.database = new TaveloDatabase(device.databases);
+    this.messagesRepository = new MessagesRepository(this.database);
 
     this.localizationBloc = new LocalizationBloc(new LocalizationApiImpl(this.restClient));
 
@@ -387,5 +392,6 @@ export class TaveloAppServices {
     this.subscriptionsBloc.close();
     void this.analyticsManager.dispose();
     this.deepLinkInbox.close();
+    void this.database.close();
   }
 }

@@ -2,6 +2,6 @@ import { createBlocContext } from '../../lib/bloc/create-bloc-context';
 import type { HasUnreadMessagesSource } from './data/has-unread-messages-source';
 
 export const MessagesContexts = {
-  /** Always provided by the root; until a message store exists it reports nothing unread. */
+  /** The root's `MessagesRepository`; the home bar reads only its unread sign. */
   MessagesRepository: createBlocContext<HasUnreadMessagesSource>('MessagesRepository'),
 } as const;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '../../lib/navigation/route';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
+import { ProfileId } from '../authentication/model/profile-id';
+import type { MessageThread } from '../messages/model/message-thread';
 import { ThreadId } from '../messages/model/thread-id';
 import { CategoryId } from '../services/model/category-id';
 import { ServiceId } from '../services/model/service-id';
@@ -34,6 +36,22 @@ function loginFlow() {
 const task = (id: string | null) => ({
   task: { ...Task.newTask(new Date(0)), id: id === null ? null : new TaskId(id), name: 'Fix tap' },
 });
+const thread = (id: string): MessageThread => ({
+  id: new ThreadId(id),
+  type: 'private',
+  subject: 'Towels',
+  isResolved: false,
+  isRead: true,
+  updated: new Date(0),
+  author: {
+    profileId: new ProfileId('p1'),
+    firstName: 'Anna',
+    lastName: 'Novak',
+    email: 'anna@example.test',
+    imageUrl: null,
+    profileType: 'enterprise',
+  },
+});
 const inHouse: Customer = { reservation: { state: { type: 'active' } } };
 const checkedOut: Customer = { reservation: { state: { type: 'checkedOut', time: new Date(0) } } };
 
@@ -42,17 +60,9 @@ describe('StackRouterExt', () => {
     ['openTaskDetails', (n) => StackRouterExt.openTaskDetails(n, task('7')), 'TaskDetailsRoute'],
     ['openNewTask', (n) => StackRouterExt.openNewTask(n), 'TaskDetailsRoute'],
     ['openTaskFilters', (n) => StackRouterExt.openTaskFilters(n), 'TasksFiltersRoute'],
-    [
-      'openThreadDetails',
-      (n) => StackRouterExt.openThreadDetails(n, { id: new ThreadId('t1') }),
-      'ThreadDetailsRoute',
-    ],
+    ['openThreadDetails', (n) => StackRouterExt.openThreadDetails(n, thread('t1')), 'ThreadDetailsRoute'],
     ['openCreateThread', (n) => StackRouterExt.openCreateThread(n), 'CreateThreadRoute'],
-    [
-      'openUpdateThread',
-      (n) => StackRouterExt.openUpdateThread(n, { id: new ThreadId('t1') }),
-      'UpdateThreadRoute',
-    ],
+    ['openUpdateThread', (n) => StackRouterExt.openUpdateThread(n, thread('t1')), 'UpdateThreadRoute'],
     [
       'openResourceDetails',
       (n) => StackRouterExt.openResourceDetails(n, { resource: { id: 'r1' } }),
@@ -113,7 +123,7 @@ describe('StackRouterExt', () => {
 
   it.each<[string, (navigator: StackNavigator, id: string) => Promise<unknown>]>([
     ['task', (n, id) => StackRouterExt.openTaskDetails(n, task(id))],
-    ['thread', (n, id) => StackRouterExt.openThreadDetails(n, { id: new ThreadId(id) })],
+    ['thread', (n, id) => StackRouterExt.openThreadDetails(n, thread(id))],
     ['space', (n, id) => StackRouterExt.openResourceDetails(n, { resource: { id } })],
   ])('returns to the open page of the same %s, closing the pages above it', async (_, open) => {
     const { main, tab } = mainFlow();

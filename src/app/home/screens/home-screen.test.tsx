@@ -134,4 +134,19 @@ describe('MessagesIcon', () => {
     render(<MessagesIcon />);
     expect(screen.queryByTestId('unreadMessagesBadge')).toBeNull();
   });
+
+  it('drops the dot when the store fails, without an unhandled error', () => {
+    const unread = new Subject<boolean>();
+    render(
+      <BlocProvider
+        context={MessagesContexts.MessagesRepository}
+        bloc={{ watchHasUnreadMessages: () => unread }}
+      >
+        <MessagesIcon />
+      </BlocProvider>,
+    );
+    act(() => unread.next(true));
+    act(() => unread.error(new Error('the store is of an unknown version')));
+    expect(screen.queryByTestId('unreadMessagesBadge')).toBeNull();
+  });
 });

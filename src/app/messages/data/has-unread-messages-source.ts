@@ -6,6 +6,6 @@ export interface HasUnreadMessagesSource {
 }
 
 export const HasUnreadMessagesSource = {
-  /** The source of a build without a message store: nothing is ever unread. */
+  /** A source where nothing is ever unread, for trees that hold no message store. */
   none: { watchHasUnreadMessages: () => of(false) } satisfies HasUnreadMessagesSource,
 } as const;
