@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '../../lib/navigation/route';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
+import { posCustomer } from '../../test/pos-customers';
+import { CustomerReservationState } from '../customers/model/customer-reservation-state';
 import { ThreadId } from '../messages/model/thread-id';
 import { CategoryId } from '../services/model/category-id';
 import { ServiceId } from '../services/model/service-id';
@@ -9,7 +11,6 @@ import { AppRoutes } from './app-routes';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
 import { ResetPasswordRouteArgs } from './args/reset-password-route-args';
 import { TaskDetailsRouteArgs } from './args/task-details-route-args';
-import type { Customer } from './destination-data/customer';
 import { StackRouterExt } from './stack-router-ext';
 
 const names = (navigator: StackNavigator) => navigator.state.map((page) => page.route.name);
@@ -33,8 +34,10 @@ function loginFlow() {
 const task = (id: string | null) => ({
   task: { id: id === null ? null : new TaskId(id), name: 'Fix tap', description: '', deadline: new Date(0) },
 });
-const inHouse: Customer = { reservation: { state: { type: 'active' } } };
-const checkedOut: Customer = { reservation: { state: { type: 'checkedOut', time: new Date(0) } } };
+const inHouse = posCustomer();
+const checkedOut = posCustomer({
+  reservation: { reservationState: CustomerReservationState.checkedOut(new Date(0)) },
+});
 
 describe('StackRouterExt', () => {
   it.each<[string, (navigator: StackNavigator) => Promise<unknown>, string]>([
