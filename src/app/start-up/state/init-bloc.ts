@@ -3,12 +3,12 @@ import type { LocalizationBloc } from '../../../core/localization/localization-b
 import { Bloc } from '../../../lib/bloc/bloc';
 import type { Emitter } from '../../../lib/bloc/emitter';
 import type { StateSource } from '../../../lib/bloc/state-source';
+import type { Result } from '../../../lib/values/result';
 import type { AuthRepository } from '../../authentication/data/auth-repository';
 import type { AuthenticationData } from '../../authentication/model/authentication-data';
 import type { AuthEvent } from '../../authentication/state/auth-event';
 import type { AuthState } from '../../authentication/state/auth-state';
 import { mappedApiException } from '../../authentication/state/mapped-api-exception';
-import type { Result } from '../../../lib/values/result';
 import type { InitEvent } from './init-event';
 import { InitState } from './init-state';
 
