@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import type { Environment } from '../api-client/environment';
+import { Environment } from '../api-client/environment';
+import type { TaveloApiClient } from '../api-client/tavelo-api/tavelo-api-client';
 import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
 import { AnalyticsManager } from '../app/analytics/state/analytics-manager';
 import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
@@ -8,6 +9,7 @@ import { SecureStorageAuthRepository } from '../app/authentication/data/secure-s
 import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import type { AuthEvent } from '../app/authentication/state/auth-event';
 import { CommonContexts } from '../app/common/common-contexts';
+import { ImageUrlProvider } from '../app/common/image-url-provider';
 import { Loader } from '../app/common/loader/loader';
 import { ConnectionStatus } from '../app/connectivity/screens/connection-status';
 import { renderAppPage } from '../app/main/app-pages';
@@ -31,6 +33,7 @@ import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-st
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { createFakePlatform } from './fake-platform';
+import { fakePlatformClient } from './fake-platform-answers';
 import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
 
 const texts: Readonly<Record<string, string>> = {
@@ -96,13 +99,22 @@ export async function settle(): Promise<void> {
   });
 }
 
+export type RenderSignedInOptions = {
+  /** More English texts than the home page's. */
+  readonly texts?: Readonly<Record<string, string>>;
+  /** The app REST client of the pages; without one, one that answers no call. */
+  readonly restClient?: (platform: ReturnType<typeof createFakePlatform>) => TaveloApiClient;
+};
+
 /**
  * The home page of the main flow, signed in through a fake platform as the fixtures' user (three
  * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
  */
-export async function renderSignedIn() {
-  const localization = await loadedLocalization(texts);
+export async function renderSignedIn(options: RenderSignedInOptions = {}) {
+  const localization = await loadedLocalization({ ...texts, ...options.texts });
   const platform = createFakePlatform();
+  const restClient = options.restClient?.(platform) ?? fakePlatformClient({}, platform.connectivity).client;
+  const imageUrlProvider = new ImageUrlProvider(() => Environment.demo());
   const authBloc = new AuthBloc({
     authApi: new FakeAuthApi(),
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
@@ -133,13 +145,17 @@ export async function renderSignedIn() {
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
         <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
-          <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-            <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
-              <ConnectionStatus connectivity={platform.connectivity}>
-                <Loader>
-                  <SignedInPages authBloc={authBloc} navigator={navigator} />
-                </Loader>
-              </ConnectionStatus>
+          <BlocProvider context={CommonContexts.TaveloApiClient} bloc={restClient}>
+            <BlocProvider context={CommonContexts.ImageUrlProvider} bloc={imageUrlProvider}>
+              <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+                <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
+                  <ConnectionStatus connectivity={platform.connectivity}>
+                    <Loader>
+                      <SignedInPages authBloc={authBloc} navigator={navigator} />
+                    </Loader>
+                  </ConnectionStatus>
+                </BlocProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

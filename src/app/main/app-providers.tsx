@@ -41,6 +41,8 @@ export function AppProviders({
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
+  tree = provide(CommonContexts.ImageUrlProvider, services.imageUrlProvider, tree);
+  tree = provide(CommonContexts.TaveloApiClient, services.restClient, tree);
   // Overlays, dialogs and screens keep clear of the device's keyboard (the browser's visual viewport).
   tree = <KeyboardInsetContext value={inputs.device.keyboardInset}>{tree}</KeyboardInsetContext>;
   return provide(CommonContexts.DeviceServices, inputs.device, tree);
