@@ -13,10 +13,11 @@ import type { PosCustomer } from './pos-customer';
 import { Space } from './space';
 
 const log = Logger.get('defaultLogger');
+const { started, processed } = ReservationState;
 
 /** The stays whose guests can be charged: in house, or checked out. */
 function isChargeable(reservation: ReservationDto): boolean {
-  return reservation.state === ReservationState.started || reservation.state === ReservationState.processed;
+  return reservation.state === started || reservation.state === processed;
 }
 
 /** The first board item of each space, as a scan of the board in order would find it. */
@@ -55,7 +56,7 @@ function guestOf(
       reservationNumber: reservation.number ?? '',
       space,
       reservationState:
-        reservation.state === ReservationState.processed
+        reservation.state === processed
           ? CustomerReservationState.checkedOut(
               wireInstant(reservation.endUtc, 'Reservation', reservation.id, 'EndUtc'),
             )
