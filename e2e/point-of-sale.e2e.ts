@@ -4,6 +4,8 @@ import { startSignedIn } from './start-signed-in.ts';
 
 const manager = 'mark.meyer@harbourview.example';
 const plainUser = 'anna.novak@harbourview.example';
+// Manages accounts at Harbour View and at Old Town.
+const twoProperties = 'petra.horakova@tavelo.example';
 const shots = 'test-results/point-of-sale';
 
 test.beforeEach(async ({ request }) => {
@@ -94,6 +96,31 @@ test('offline, a search shows the offline state and no dialog', async ({ page, c
   await context.setOffline(false);
   await page.getByTestId('guestSearchField').fill('lena m');
   await expect(tiles(page).getByTestId('customerName')).toHaveText(['Lena Müller']);
+});
+
+test('switching property starts the search afresh, leaving no guest of the property before', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, twoProperties);
+  await openPointOfSale(page);
+  await page.getByTestId('guestSearchField').fill('mull');
+  await expect(tiles(page).getByTestId('customerName')).toHaveText(['Lena Müller']);
+
+  await page.getByTestId('profile').tap();
+  await page.getByTestId('switchProperty').tap();
+  await page.getByTestId('accountSearch').fill('OLD town');
+  await page.getByTestId('accountList').getByText('Old Town Residence', { exact: true }).first().tap();
+  await page.getByTestId('switchPropertyConfirm').tap();
+  await expect(page.getByTestId('profileProperty')).toHaveText('Old Town Residence');
+
+  await openPointOfSale(page);
+  await expect(page.getByTestId('customerSearchScreen')).toContainText('Old Town Residence');
+  await expect(page.getByTestId('guestSearchField')).toHaveValue('');
+  await expect(page.getByTestId('customerSearchInitial')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await page.getByTestId('guestSearchField').fill('mull');
+  await expect(page.getByTestId('noGuestFound')).toBeVisible();
 });
 
 test('a user who cannot manage accounts has no point-of-sale tab', async ({ page, request }) => {

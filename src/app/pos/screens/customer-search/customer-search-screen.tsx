@@ -32,9 +32,16 @@ const noTasks = () => [];
 
 /**
  * The point of sale's first page: find a guest of today by name or space, then sell to them. The
- * page makes its search holder over the app's REST client and closes it when it goes away.
+ * page makes its search holder over the app's REST client and closes it when it goes away. The
+ * guests found belong to the account's property, so another account starts afresh: a guest kept
+ * from the property before would be sold to under the new one.
  */
 export function CustomerSearchScreen() {
+  const { account } = useBloc(AuthenticationContexts.CurrentAccount);
+  return <CustomerSearchOwner key={`${account.profileId.value}#${account.enterprise.id}`} />;
+}
+
+function CustomerSearchOwner() {
   const client = useBloc(CommonContexts.TaveloApiClient);
   const imageUrlProvider = useBloc(CommonContexts.ImageUrlProvider);
   const bloc = useOwnedBloc(
