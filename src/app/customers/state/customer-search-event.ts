@@ -1,12 +1,6 @@
-import { textForm } from '../../../lib/values/text-form';
-
 /** What the guest search is told: the text in the search field changed. */
 export type CustomerSearchEvent = { readonly type: 'tokenUpdated'; readonly token: string };
 
 export const CustomerSearchEvent = {
   tokenUpdated: (token: string): CustomerSearchEvent => ({ type: 'tokenUpdated', token }),
-
-  text(event: CustomerSearchEvent): string {
-    return textForm('TokenUpdated', { token: event.token });
-  },
 } as const;

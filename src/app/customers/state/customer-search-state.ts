@@ -1,6 +1,5 @@
 import { ProcessingState } from '../../../core/common/processing-state';
-import { textForm } from '../../../lib/values/text-form';
-import { PosCustomer } from '../model/pos-customer';
+import type { PosCustomer } from '../model/pos-customer';
 
 /** The guests on screen, the search text they belong to, and how its search stands. */
 export type CustomerSearchState = {
@@ -18,12 +17,4 @@ const initial: CustomerSearchState = Object.freeze({
 export const CustomerSearchState = {
   /** Nothing searched yet. */
   initial,
-
-  text(state: CustomerSearchState): string {
-    return textForm('CustomerSearchState', {
-      customers: state.customers.map(PosCustomer.text),
-      token: state.token,
-      searchState: state.searchState,
-    });
-  },
 } as const;

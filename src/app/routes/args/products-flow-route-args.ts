@@ -1,4 +1,4 @@
-import type { PosCustomer } from '../../customers/model/pos-customer';
+import { PosCustomer } from '../../customers/model/pos-customer';
 import { routeArgsText } from './route-args-text';
 
 /** The guest the point of sale sells to. */
@@ -12,6 +12,9 @@ export class ProductsFlowRouteArgs {
   }
 
   toString(): string {
-    return routeArgsText('ProductsFlowRouteArgs', { key: this.key, customer: this.customer });
+    return routeArgsText('ProductsFlowRouteArgs', {
+      key: this.key,
+      customer: PosCustomer.text(this.customer),
+    });
   }
 }
