@@ -231,6 +231,18 @@ describe('CustomerSearchScreen', () => {
     expect(screen.queryByTestId('dialogMessage')).toBeNull();
   });
 
+  it('shows no dialog either for a connection that breaks while the device seems online, keeping the list', async () => {
+    let broken = false;
+    const { search } = await pointOfSale(
+      property({ 'reservations/getAll': () => (broken ? { connectionLost: true } : reservationsAnswer()) }),
+    );
+    await search('lena');
+    broken = true;
+    await search('lenka');
+    expect(screen.queryByTestId('dialogMessage')).toBeNull();
+    expect(rowTexts()).toEqual([['Lena Müller', 'Room 12', 'owner']]);
+  });
+
   it('shows any other failure in the error dialog and keeps the guests found before', async () => {
     let failing = false;
     const answers = property();
