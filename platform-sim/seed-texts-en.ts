@@ -206,7 +206,8 @@ export const englishTexts: Readonly<Record<string, string>> = {
   Unassigned: 'Unassigned',
   UnassignedTasks: 'Unassigned tasks',
   Unknown: 'Unknown',
-  UnpaidItemsTaskCreationConfirmation: 'The guest has unpaid items. Do you still want to create the task?',
+  UnpaidItemsTaskCreationConfirmation:
+    'The order for {guest} will become a task to check the unpaid items. Do you want to go on?',
   UpdateTask: 'Update task',
   UpdatedTermsAndConditionsTitle: 'We have updated our terms and conditions',
   UserNameOrEmail: 'User name or e-mail',

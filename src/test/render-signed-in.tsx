@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import type { Environment } from '../api-client/environment';
+import { Environment } from '../api-client/environment';
+import type { TaveloApiClient } from '../api-client/tavelo-api/tavelo-api-client';
 import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
 import { AnalyticsManager } from '../app/analytics/state/analytics-manager';
 import { AppLockContexts } from '../app/app-lock/app-lock-contexts';
@@ -12,11 +13,15 @@ import { SecureStorageAuthRepository } from '../app/authentication/data/secure-s
 import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import type { AuthEvent } from '../app/authentication/state/auth-event';
 import { CommonContexts } from '../app/common/common-contexts';
+import { ImageUrlProvider } from '../app/common/image-url-provider';
 import { Loader } from '../app/common/loader/loader';
 import { ConnectionStatus } from '../app/connectivity/screens/connection-status';
+import { HousekeepingApiImpl } from '../app/housekeeping/data/housekeeping-api-impl';
+import { HousekeepingContexts } from '../app/housekeeping/housekeeping-contexts';
 import { renderAppPage } from '../app/main/app-pages';
 import { AppRoutes } from '../app/routes/app-routes';
 import { RenderPageContext } from '../app/routes/render-page-context';
+import { TasksWithReservationsMapper } from '../app/tasks/model/tasks-with-reservations-mapper';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
 import { ThemeBloc } from '../app/theme/state/theme-bloc';
 import { ThemeContexts } from '../app/theme/theme-contexts';
@@ -35,6 +40,7 @@ import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-st
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { fakePlatformClient } from './fake-platform-answers';
 import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
 
 const texts: Readonly<Record<string, string>> = {
@@ -111,16 +117,26 @@ export type SignedInOptions = {
   readonly prepare?: (platform: FakePlatform) => void | Promise<void>;
   /** Where the app lock tells analytics; nowhere when absent. */
   readonly appLockAnalytics?: AppLockAnalytics;
+  /** More English texts than the home page's. */
+  readonly texts?: Readonly<Record<string, string>>;
+  /** The app REST client of the pages; without one, one that answers no call. */
+  readonly restClient?: (platform: FakePlatform) => TaveloApiClient;
 };
 
 /**
  * The home page of the main flow, signed in through a fake platform as the fixtures' user (three
  * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
  */
-export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOptions = {}) {
-  const localization = await loadedLocalization(texts);
+export async function renderSignedIn(options: SignedInOptions = {}) {
+  const { prepare, appLockAnalytics } = options;
+  const localization = await loadedLocalization({ ...texts, ...options.texts });
   const platform = createFakePlatform();
   await prepare?.(platform);
+  const restClient = options.restClient?.(platform) ?? fakePlatformClient({}, platform.connectivity).client;
+  const imageUrlProvider = new ImageUrlProvider(() => Environment.demo());
+  const housekeepingApi = new HousekeepingApiImpl(restClient, {
+    mapTasks: TasksWithReservationsMapper.mapTasksWithReservations,
+  });
   const authBloc = new AuthBloc({
     authApi: new FakeAuthApi(),
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
@@ -156,19 +172,25 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
             context={AppLockContexts.LockRepository}
             bloc={new LockRepository(platform.preferences)}
           >
-            <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-              <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
-                <ConnectionStatus connectivity={platform.connectivity}>
-                  <Loader>
-                    {appLockAnalytics === undefined ? (
-                      pages
-                    ) : (
-                      <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
-                        {pages}
-                      </BlocProvider>
-                    )}
-                  </Loader>
-                </ConnectionStatus>
+            <BlocProvider context={CommonContexts.TaveloApiClient} bloc={restClient}>
+              <BlocProvider context={CommonContexts.ImageUrlProvider} bloc={imageUrlProvider}>
+                <BlocProvider context={HousekeepingContexts.HousekeepingApi} bloc={housekeepingApi}>
+                  <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+                    <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
+                      <ConnectionStatus connectivity={platform.connectivity}>
+                        <Loader>
+                          {appLockAnalytics === undefined ? (
+                            pages
+                          ) : (
+                            <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
+                              {pages}
+                            </BlocProvider>
+                          )}
+                        </Loader>
+                      </ConnectionStatus>
+                    </BlocProvider>
+                  </BlocProvider>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

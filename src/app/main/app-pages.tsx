@@ -14,6 +14,7 @@ import { ResetSuccessScreen } from '../authentication/screens/reset-password/res
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
 import { OfflineBanner } from '../connectivity/screens/offline-banner';
 import { HomeScreen } from '../home/screens/home-screen';
+import { CustomerSearchScreen } from '../pos/screens/customer-search/customer-search-screen';
 import { ProfileScreen } from '../profile/screens/profile-screen';
 import { type AppRouteName, AppRoutes } from '../routes/app-routes';
 import { CategoriesRouteArgs } from '../routes/args/categories-route-args';
@@ -88,7 +89,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   ),
   TasksRoute: notBuilt('TasksScreen'),
   ProfileRoute: () => <ProfileScreen />,
-  CustomerSearchRoute: notBuilt('CustomerSearchScreen'),
+  CustomerSearchRoute: () => <CustomerSearchScreen />,
   HousekeepingFiltersRoute: notBuilt('HousekeepingFiltersScreen'),
   ResourceDetailsRoute: (route) => {
     argsOf(route, ResourceDetailsRouteArgs);

@@ -61,6 +61,8 @@ export function AppProviders({
     services.housekeepingFiltersRepository,
     tree,
   );
+  tree = provide(CommonContexts.ImageUrlProvider, services.imageUrlProvider, tree);
+  tree = provide(CommonContexts.TaveloApiClient, services.restClient, tree);
   // Overlays, dialogs and screens keep clear of the device's keyboard (the browser's visual viewport).
   tree = <KeyboardInsetContext value={inputs.device.keyboardInset}>{tree}</KeyboardInsetContext>;
   tree = provide(DeepLinksContexts.AnalyticsEditorMode, services.analyticsEditorMode, tree);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '../../lib/navigation/route';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
+import { posCustomer } from '../../test/pos-customers';
 import { ProfileId } from '../authentication/model/profile-id';
+import { CustomerReservationState } from '../customers/model/customer-reservation-state';
 import type { MessageThread } from '../messages/model/message-thread';
 import { ThreadId } from '../messages/model/thread-id';
 import { CategoryId } from '../services/model/category-id';
@@ -12,7 +14,6 @@ import { AppRoutes } from './app-routes';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
 import { ResetPasswordRouteArgs } from './args/reset-password-route-args';
 import { TaskDetailsRouteArgs } from './args/task-details-route-args';
-import type { Customer } from './destination-data/customer';
 import { StackRouterExt } from './stack-router-ext';
 
 const names = (navigator: StackNavigator) => navigator.state.map((page) => page.route.name);
@@ -52,8 +53,10 @@ const thread = (id: string): MessageThread => ({
     profileType: 'enterprise',
   },
 });
-const inHouse: Customer = { reservation: { state: { type: 'active' } } };
-const checkedOut: Customer = { reservation: { state: { type: 'checkedOut', time: new Date(0) } } };
+const inHouse = posCustomer();
+const checkedOut = posCustomer({
+  reservation: { reservationState: CustomerReservationState.checkedOut(new Date(0)) },
+});
 
 describe('StackRouterExt', () => {
   it.each<[string, (navigator: StackNavigator) => Promise<unknown>, string]>([

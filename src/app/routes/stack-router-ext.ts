@@ -1,5 +1,6 @@
 import type { Route } from '../../lib/navigation/route';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
+import type { PosCustomer } from '../customers/model/pos-customer';
 import type { MessageThread } from '../messages/model/message-thread';
 import type { CategoryId } from '../services/model/category-id';
 import type { ServiceId } from '../services/model/service-id';
@@ -16,7 +17,6 @@ import { SsoRouteArgs } from './args/sso-route-args';
 import { TaskDetailsRouteArgs } from './args/task-details-route-args';
 import { ThreadDetailsRouteArgs } from './args/thread-details-route-args';
 import { UpdateThreadRouteArgs } from './args/update-thread-route-args';
-import type { Customer } from './destination-data/customer';
 import type { HousekeepingResource } from './destination-data/housekeeping-resource';
 
 /**
@@ -78,7 +78,7 @@ export const StackRouterExt = {
   openHousekeepingFilters: (navigator: StackNavigator) =>
     push(navigator, AppRoutes.HousekeepingFiltersRoute()),
 
-  openPOSProductsFlow: (navigator: StackNavigator, customer: Customer) =>
+  openPOSProductsFlow: (navigator: StackNavigator, customer: PosCustomer) =>
     push(navigator, AppRoutes.ProductsFlowRoute(new ProductsFlowRouteArgs(customer))),
 
   openPOSCategories: (navigator: StackNavigator, serviceId: ServiceId) =>
@@ -88,10 +88,10 @@ export const StackRouterExt = {
     push(navigator, AppRoutes.ProductsRoute(new ProductsRouteArgs(categoryId))),
 
   /** The summary of a guest in house, or of one who has checked out. */
-  openPOSSummary: (navigator: StackNavigator, customer: Customer) =>
+  openPOSSummary: (navigator: StackNavigator, customer: PosCustomer) =>
     push(
       navigator,
-      customer.reservation.state.type === 'active'
+      customer.reservationData.reservationState.type === 'active'
         ? AppRoutes.ActiveSummaryRoute()
         : AppRoutes.CheckedOutSummaryRoute(),
     ),
