@@ -236,6 +236,23 @@ describe('thread changes', () => {
     expect((await threads({ MessageThreadIds: [thread.brokenLift] })).MessageThreads[0]?.IsRead).toBe(true);
   });
 
+  it('lets only the creator rename a thread; another member may still add people', async () => {
+    const rename = await call('messageThreads/updateSubject', {
+      MessageThreadId: thread.brokenLift,
+      Subject: 'Lift fixed',
+    });
+    const add = await call('messageThreads/addMembers', {
+      MessageThreadId: thread.brokenLift,
+      MemberProfileIds: [profile.janKowalski],
+    });
+
+    expect([rename.status, add.status]).toEqual([403, 200]);
+    expect(sim.state.messaging.threads.find((known) => known.id === thread.brokenLift)).toMatchObject({
+      subject: 'Broken lift on floor 2',
+      memberProfileIds: [profile.markMeyer, profile.annaNovak, profile.nina, profile.janKowalski],
+    });
+  });
+
   it.each([
     ['a profile of another property', [profile.lucieMala]],
     ['an integration', [profile.guestMessaging]],

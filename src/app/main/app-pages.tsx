@@ -14,6 +14,8 @@ import { ResetSuccessScreen } from '../authentication/screens/reset-password/res
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
 import { OfflineBanner } from '../connectivity/screens/offline-banner';
 import { HomeScreen } from '../home/screens/home-screen';
+import { CreateThreadScreen } from '../messages/screens/create-thread/create-thread-screen';
+import { UpdateThreadScreen } from '../messages/screens/update-thread/update-thread-screen';
 import { CustomerSearchScreen } from '../pos/screens/customer-search/customer-search-screen';
 import { ProfileScreen } from '../profile/screens/profile-screen';
 import { type AppRouteName, AppRoutes } from '../routes/app-routes';
@@ -95,15 +97,14 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     argsOf(route, ResourceDetailsRouteArgs);
     return <NotBuiltScreen screen="ResourceDetailsScreen" />;
   },
-  CreateThreadRoute: notBuilt('CreateThreadScreen'),
+  CreateThreadRoute: () => <CreateThreadScreen />,
   ThreadDetailsRoute: (route) => {
     argsOf(route, ThreadDetailsRouteArgs);
     return <NotBuiltScreen screen="ThreadDetailsScreen" />;
   },
-  UpdateThreadRoute: (route) => {
-    argsOf(route, UpdateThreadRouteArgs);
-    return <NotBuiltScreen screen="UpdateThreadScreen" />;
-  },
+  UpdateThreadRoute: (route) => (
+    <UpdateThreadScreen initialThread={argsOf(route, UpdateThreadRouteArgs).initialThread} />
+  ),
   TasksFiltersRoute: notBuilt('TasksFiltersScreen'),
   TaskDetailsRoute: (route) => {
     argsOf(route, TaskDetailsRouteArgs);

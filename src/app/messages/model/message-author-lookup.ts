@@ -30,7 +30,11 @@ function required<T>(found: T | null | undefined, what: string): T {
   return found;
 }
 
-function author(
+/**
+ * The author of a profile, from the user behind it or, for an integration, the integration and the
+ * guest's name as it reported it. Shared with the member lists of the thread forms.
+ */
+export function createThreadAuthor(
   baseImageUrl: string,
   profile: ProfileDto,
   user: MessagesUserDto | null,
@@ -88,7 +92,7 @@ export function messageAuthorLookup(
         users.find((candidate) => candidate.id === userId),
         `the user ${userId} of profile ${profile.id}`,
       );
-      return author(baseImageUrl, profile, user, null, null);
+      return createThreadAuthor(baseImageUrl, profile, user, null, null);
     }
     const { integrationId } = data.value;
     const integrations = required(response.integrations, 'its integrations');
@@ -97,6 +101,6 @@ export function messageAuthorLookup(
       `the integration ${integrationId} of profile ${profile.id}`,
     );
     const mapped = required(thread, `the thread that integration profile ${profile.id} wrote in`);
-    return author(baseImageUrl, profile, null, mapped.originalSender, integration);
+    return createThreadAuthor(baseImageUrl, profile, null, mapped.originalSender, integration);
   };
 }
