@@ -54,6 +54,7 @@ export function AppProviders({
   tree = provide(DepartmentsContexts.DepartmentsClient, services.restClient, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
+  tree = provide(MessagesContexts.ThreadApi, services.threadApi, tree);
   tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
   tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
   tree = provide(

@@ -51,6 +51,7 @@ import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
 import { MessagesRepository } from '../messages/data/messages-repository';
 import { TaveloDatabase } from '../messages/data/tavelo-database';
+import { ThreadApiImpl } from '../messages/data/thread-api-impl';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
@@ -115,6 +116,8 @@ export class TaveloAppServices {
   /** The local message store, opened on its first statement; closed at dispose. */
   readonly database: TaveloDatabase;
   readonly messagesRepository: MessagesRepository;
+  /** The thread forms' facade: creating threads, their subject and members. */
+  readonly threadApi: ThreadApiImpl;
   readonly localizationBloc: LocalizationBloc;
   readonly imageUrlProvider: ImageUrlProvider;
   readonly subscriptionsBloc: SubscriptionsBloc;
@@ -207,6 +210,7 @@ export class TaveloAppServices {
 
     this.database = new TaveloDatabase(device.databases);
     this.messagesRepository = new MessagesRepository(this.database);
+    this.threadApi = new ThreadApiImpl(this.restClient);
 
     this.localizationBloc = new LocalizationBloc(new LocalizationApiImpl(this.restClient));
 
