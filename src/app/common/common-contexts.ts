@@ -13,6 +13,7 @@ export type DeviceServices = Pick<
   | 'databases'
   | 'biometrics'
   | 'integrity'
+  | 'push'
 >;
 
 export const CommonContexts = {
