@@ -53,8 +53,9 @@ export interface PushNotificationHandlerOptions {
 /**
  * The device token's life and the messages of the messaging service, while a user is signed in.
  * Every signed-in state obtains the token (retrying with a doubling wait while the service fails)
- * and registers it, and again at each refresh of it; every other state deletes it. Messages are
- * read as `PushNotification`s and handed on; a tapped or launching one only once per message id.
+ * and registers it, and again at each refresh of it; every other state deletes it. A state whose
+ * switch or sign-out is still running decides nothing. Messages are read as `PushNotification`s
+ * and handed on; a tapped or launching one only once per message id.
  */
 export class PushNotificationHandler {
   private retryDelayMs = initialTokenDelayMs;
