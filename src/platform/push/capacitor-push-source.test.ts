@@ -6,8 +6,8 @@ import type {
 import { describe, expect, it } from 'vitest';
 import { FakePluginEvents } from '../fake-plugin-events';
 import { CapacitorPushSource, type MessagingPlugin } from './capacitor-push-source';
-import type { PushMessage } from './push-source';
 import { PushServiceError } from './push-service-error';
+import type { PushMessage } from './push-source';
 
 type MessagingEvents = {
   tokenReceived: TokenReceivedEvent;
