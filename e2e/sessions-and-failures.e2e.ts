@@ -115,6 +115,9 @@ test('sign-out reaches the login at once while the platform holds the sign-out c
   await page.getByTestId('signOutConfirm').tap();
 
   await expect(page.getByTestId('loginScreen')).toBeVisible({ timeout: 2_000 });
+  // The call leaves after the session has ended on the device: let it reach the platform, which
+  // holds it, before the page goes.
+  await expect.poll(async () => (await simControl(request).journal('users/signOut')).length).toBe(1);
   expect(await sessionStored(page)).toBe(false);
   const restoresBefore = await restores(request);
   await page.reload();
