@@ -10,6 +10,8 @@ import { removeProfile } from './messaging/profile-removal.ts';
 import { PlatformError } from './platform-error.ts';
 import type { PolicyReports } from './policy-reports.ts';
 import { changeReservation } from './property/reservation-changes.ts';
+import type { PushDevices } from './push/push-devices.ts';
+import { sendPush } from './push/push-sends.ts';
 import { findUserByEmail } from './sessions.ts';
 import type { SocketHub } from './socket-hub.ts';
 import type { SimSocket } from './sockets.ts';
@@ -28,6 +30,10 @@ export type ControlDeps = {
   /** What simulator builds of the app reported to analytics. */
   readonly analytics: AnalyticsRecord;
   readonly biometrics: DeviceBiometrics;
+  /** The devices' inboxes of pushes, which the app's simulator build fetches from. */
+  readonly pushDevices: PushDevices;
+  /** Ends the requests still waiting for a push when the simulator closes. */
+  readonly closing: AbortSignal;
   readonly now: () => Date;
   readonly policyReports: PolicyReports;
   /** Restores the seeded state, clears the journal, rules and analytics record, closes sockets. */
@@ -93,6 +99,9 @@ const methods = {
   'csp-reports': ['GET'],
   biometrics: ['GET', 'POST'],
   'biometric-prompt': ['POST'],
+  push: ['POST'],
+  'push/next': ['GET'],
+  'push/tokens': ['GET'],
 } as const satisfies Record<string, readonly Method[]>;
 
 type ControlName = keyof typeof methods;
@@ -167,6 +176,16 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
     }
     case 'biometric-prompt':
       return { status: 200, body: { answer: deps.biometrics.prompt(input) } };
+    case 'push': {
+      const sent = sendPush(deps.state, deps.pushDevices, input, deps.now());
+      return sent.ok
+        ? { status: 200, body: { delivered: sent.delivered, data: sent.data } }
+        : refuse(400, sent.error);
+    }
+    case 'push/next':
+      return nextPush(request, url, deps);
+    case 'push/tokens':
+      return { status: 200, body: deps.state.notificationTokens };
     case 'update-reservation': {
       const change = changeReservation(deps.state, input, deps.now());
       return change.ok
@@ -179,6 +198,26 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
         ? { status: 200, body: { profileId: removal.profileId } }
         : refuse(400, removal.error);
     }
+  }
+}
+
+/** How long a device's request for its next push waits for one before it is answered with none. */
+const pushHoldMs = 25_000;
+
+/** The device's next push (200), or none after a while (204), so the device asks again. */
+async function nextPush(request: IncomingMessage, url: URL, deps: ControlDeps): Promise<Answer> {
+  const token = url.searchParams.get('token');
+  if (!token) return refuse(400, 'token: expected the device token');
+  const gone = new AbortController();
+  const end = () => gone.abort();
+  request.socket.once('close', end);
+  deps.closing.addEventListener('abort', end, { once: true });
+  try {
+    const push = await deps.pushDevices.next(token, pushHoldMs, gone.signal);
+    return push === null ? { status: 204, body: undefined } : { status: 200, body: push };
+  } finally {
+    request.socket.off('close', end);
+    deps.closing.removeEventListener('abort', end);
   }
 }
 
@@ -210,7 +249,10 @@ function describeSocket(socket: SimSocket) {
  * `?to=` an address), biometrics (POST `{ answer }`: how the simulated device answers its
  * authentication prompts, one of success, cancel, notEnrolled, notAvailable; GET: that answer and
  * the reasons of the prompts shown) and biometric-prompt (`{ reason }`, sent by the app's simulator
- * build for each prompt it shows; answers `{ answer }`).
+ * build for each prompt it shows; answers `{ answer }`), push (a push as the platform would send it,
+ * see `sendPush`), push/next (`?token=`: what the app's simulator build asks for the next push to
+ * its device; it waits until there is one) and push/tokens (the device tokens registered, each
+ * with its user and the profile it was last registered for).
  * state by its pushed name), remove-profile (`{ profileId }`, as when a colleague leaves: the
  * threads and messages that name the profile stay), journal (`?operation=`), outbox (the mails sent, oldest first,
  * `?to=` an address) and analytics (POST records one call a simulator build of the app reported,

@@ -15,6 +15,7 @@ import { OperationRegistry } from './operations.ts';
 import { errorBody } from './platform-error.ts';
 import { platformOperations } from './platform-operations.ts';
 import { PolicyReports } from './policy-reports.ts';
+import { PushDevices } from './push/push-devices.ts';
 import { admit, type SimOrigins, simOrigins } from './request-guard.ts';
 import { handleRest, type Wait } from './rest.ts';
 import { isSocketPath, parseTarget } from './routing.ts';
@@ -92,6 +93,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     signal: closing.signal,
   };
   const biometrics = new DeviceBiometrics();
+  const pushDevices = new PushDevices();
   const controlDeps = {
     journal,
     failures,
@@ -99,12 +101,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     state,
     analytics,
     biometrics,
+    pushDevices,
+    closing: closing.signal,
     now,
     policyReports,
     reset: async () => {
       await sockets.dropAll();
       failures.clear();
       biometrics.reset();
+      pushDevices.reset();
       journal.clear();
       analytics.clear();
       reset(state, now());

@@ -24,9 +24,13 @@ import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
 import { TaveloRouterApp } from '../app/main/tavelo-router-app';
 import { HasUnreadMessagesSource } from '../app/messages/data/has-unread-messages-source';
 import { MessagesContexts } from '../app/messages/messages-contexts';
+import { MessagingPushEvents } from '../app/notifications/messaging-push-events';
+import type { NotificationServices } from '../app/notifications/notification-services';
+import { NotificationsContexts } from '../app/notifications/notifications-contexts';
 import { StartUpContexts } from '../app/start-up/start-up-contexts';
 import { InitBloc } from '../app/start-up/state/init-bloc';
 import { InitEvent } from '../app/start-up/state/init-event';
+import { TasksBloc } from '../app/tasks/state/tasks-bloc';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
 import { ThemeBloc } from '../app/theme/state/theme-bloc';
 import { ThemeContexts } from '../app/theme/theme-contexts';
@@ -36,12 +40,14 @@ import { L10N } from '../core/localization/l10n';
 import { LocalizationBloc } from '../core/localization/localization-bloc';
 import { BlocProvider } from '../lib/bloc/bloc-provider';
 import type { BlocContext } from '../lib/bloc/create-bloc-context';
+import { Result } from '../lib/values/result';
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
 import { authBlocOver } from './auth-bloc-over';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { FakePasswordApi } from './fake-password-api';
 import { createFakePlatform } from './fake-platform';
+import { FakeTasksApi } from './fake-tasks-api';
 import { accessInfo } from './sign-in-fixtures';
 
 export type RenderAppOptions = {
@@ -125,6 +131,21 @@ export async function renderApp(options: RenderAppOptions = {}) {
   );
   const passwords = new FakePasswordApi();
   const analyticsManager = new AnalyticsManager(authBloc.account, [], new Subject<Environment>());
+  // Pushes come from the fake platform's source; the tokens registered are kept in order.
+  const registeredTokens: string[] = [];
+  const tasksApi = new FakeTasksApi();
+  const tasksBloc = new TasksBloc(tasksApi);
+  const notifications: NotificationServices = {
+    source: platform.push,
+    registerToken: async (token) => registeredTokens.push(token),
+    authBloc,
+    tasksBloc,
+    tasksApi,
+    messagesApi: { fetchThreadsByIds: async () => Result.success([]) },
+    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
+    messaging: MessagingPushEvents.none,
+    analytics: analyticsManager,
+  };
 
   // Outermost first, as the root provides them.
   const providers: readonly ((child: ReactNode) => ReactNode)[] = [
@@ -135,6 +156,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     // A property without departments: the guards under test never name one.
     provide(DepartmentsContexts.DepartmentsClient, { getDepartments: async () => ({ departments: [] }) }),
     provide(MessagesContexts.MessagesRepository, HasUnreadMessagesSource.none),
+    provide(NotificationsContexts.NotificationServices, notifications),
     provide(EnvironmentContexts.EnvironmentBloc, environmentBloc),
     provide(AuthenticationContexts.AuthBloc, authBloc),
     provide(AuthenticationContexts.ForgotPasswordApi, passwords),
@@ -156,6 +178,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     () => themeBloc.close(),
     () => environmentBloc.close(),
     () => authBloc.close(),
+    () => tasksBloc.close(),
     () => localization.close(),
   );
 
@@ -163,5 +186,16 @@ export async function renderApp(options: RenderAppOptions = {}) {
     initBloc.add(InitEvent.initialized);
     await settle();
   };
-  return { platform, deepLinks, calls, authBloc, editor, passwords, start, settle };
+  return {
+    platform,
+    deepLinks,
+    calls,
+    authBloc,
+    editor,
+    passwords,
+    registeredTokens,
+    tasksApi,
+    start,
+    settle,
+  };
 }

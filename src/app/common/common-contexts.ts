@@ -15,6 +15,7 @@ export type DeviceServices = Pick<
   | 'databases'
   | 'biometrics'
   | 'integrity'
+  | 'push'
 >;
 
 export const CommonContexts = {

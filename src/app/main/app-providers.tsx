@@ -12,6 +12,7 @@ import { DepartmentsContexts } from '../departments/departments-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { HousekeepingContexts } from '../housekeeping/housekeeping-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
+import { NotificationsContexts } from '../notifications/notifications-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
 import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
@@ -55,6 +56,7 @@ export function AppProviders({
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
   tree = provide(MessagesContexts.ThreadApi, services.threadApi, tree);
+  tree = provide(NotificationsContexts.NotificationServices, services.notifications, tree);
   tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
   tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
   tree = provide(

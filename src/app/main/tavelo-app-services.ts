@@ -49,9 +49,12 @@ import { LocalizationCacheInterceptor } from '../http-cache/data/localization-ca
 import { OfflineAuthenticationInterceptor } from '../http-cache/data/offline-authentication-interceptor';
 import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
+import { MessagesApiImpl } from '../messages/data/messages-api-impl';
 import { MessagesRepository } from '../messages/data/messages-repository';
 import { TaveloDatabase } from '../messages/data/tavelo-database';
 import { ThreadApiImpl } from '../messages/data/thread-api-impl';
+import { MessagingPushEvents } from '../notifications/messaging-push-events';
+import type { NotificationServices } from '../notifications/notification-services';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
@@ -142,6 +145,8 @@ export class TaveloAppServices {
   readonly initBloc: InitBloc;
   /** What the live-update connection under the root is fed from and hands its events to. */
   readonly webSockets: WebSocketServices;
+  /** What the push-notification handler of the signed-in app works with. */
+  readonly notifications: NotificationServices;
   /** What a return after a long time in the background fetches again. */
   readonly dataUpdaterTargets: DataUpdaterTargets = this.refetchTargets(DataUpdaterTargets.forBuild());
   /** The product-analytics editor that its own links switch on; none until analytics exists. */
@@ -335,6 +340,20 @@ export class TaveloAppServices {
               ),
         messaging: () => mirror.messaging(),
       },
+    };
+
+    // The push-notification handler registers the device's token under the session of the
+    // moment; its notifications go to messaging once messaging takes them.
+    this.notifications = {
+      source: device.push,
+      registerToken: (token) => this.restClient.updateNotificationToken({ notificationToken: token }),
+      authBloc: this.authBloc,
+      tasksBloc: this.tasksBloc,
+      tasksApi: this.tasksApi,
+      messagesApi: new MessagesApiImpl(this.restClient),
+      imageUrlProvider: this.imageUrlProvider,
+      messaging: MessagingPushEvents.none,
+      analytics: this.analyticsManager,
     };
   }
 
