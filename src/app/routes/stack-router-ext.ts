@@ -17,7 +17,7 @@ import { TaskDetailsRouteArgs } from './args/task-details-route-args';
 import { ThreadDetailsRouteArgs } from './args/thread-details-route-args';
 import { UpdateThreadRouteArgs } from './args/update-thread-route-args';
 import type { Customer } from './destination-data/customer';
-import type { HousekeepingResource } from './destination-data/housekeeping-resource';
+import type { HousekeepingResource } from '../housekeeping/model/housekeeping-resource';
 
 /**
  * The stack that shows `route`: the nearest one, from the caller's stack up, whose pages are the
