@@ -14,6 +14,7 @@ import { ResetSuccessScreen } from '../authentication/screens/reset-password/res
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
 import { OfflineBanner } from '../connectivity/screens/offline-banner';
 import { HomeScreen } from '../home/screens/home-screen';
+import { ResourceDetailsScreen } from '../housekeeping/screens/resource-details/resource-details-screen';
 import { ProfileScreen } from '../profile/screens/profile-screen';
 import { type AppRouteName, AppRoutes } from '../routes/app-routes';
 import { CategoriesRouteArgs } from '../routes/args/categories-route-args';
@@ -29,6 +30,8 @@ import { UpdateThreadRouteArgs } from '../routes/args/update-thread-route-args';
 import { FullscreenDialogPage } from '../routes/fullscreen-dialog-page';
 import { NestedRouter } from '../routes/nested-router';
 import { SplashFlowScreen } from '../start-up/screens/splash-flow-screen';
+import { TasksFiltersScreen } from '../tasks/screens/tasks-filters-screen';
+import { TasksScreen } from '../tasks/screens/tasks-screen';
 import { LoginFlowScreen } from './login-flow-screen';
 import { MainFlowScreen } from './main-flow-screen';
 import { NotBuiltScreen } from './not-built-screen';
@@ -86,14 +89,13 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
       <NotBuiltScreen screen="ThreadsScreen" />
     </>
   ),
-  TasksRoute: notBuilt('TasksScreen'),
+  TasksRoute: () => <TasksScreen />,
   ProfileRoute: () => <ProfileScreen />,
   CustomerSearchRoute: notBuilt('CustomerSearchScreen'),
   HousekeepingFiltersRoute: notBuilt('HousekeepingFiltersScreen'),
-  ResourceDetailsRoute: (route) => {
-    argsOf(route, ResourceDetailsRouteArgs);
-    return <NotBuiltScreen screen="ResourceDetailsScreen" />;
-  },
+  ResourceDetailsRoute: (route) => (
+    <ResourceDetailsScreen data={argsOf(route, ResourceDetailsRouteArgs).data} />
+  ),
   CreateThreadRoute: notBuilt('CreateThreadScreen'),
   ThreadDetailsRoute: (route) => {
     argsOf(route, ThreadDetailsRouteArgs);
@@ -103,7 +105,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     argsOf(route, UpdateThreadRouteArgs);
     return <NotBuiltScreen screen="UpdateThreadScreen" />;
   },
-  TasksFiltersRoute: notBuilt('TasksFiltersScreen'),
+  TasksFiltersRoute: () => <TasksFiltersScreen />,
   TaskDetailsRoute: (route) => {
     argsOf(route, TaskDetailsRouteArgs);
     return <NotBuiltScreen screen="TaskDetailsScreen" />;
