@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import type { Environment } from '../api-client/environment';
 import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
@@ -111,14 +112,18 @@ export type SignedInOptions = {
   readonly prepare?: (platform: FakePlatform) => void | Promise<void>;
   /** Where the app lock tells analytics; nowhere when absent. */
   readonly appLockAnalytics?: AppLockAnalytics;
+  /** English texts beyond the home screen's, for the pages a test opens. */
+  readonly texts?: Readonly<Record<string, string>>;
+  /** Provides what the root gives the pages a test opens (feature holders, facades) around them. */
+  readonly wrap?: (pages: ReactNode) => ReactNode;
 };
 
 /**
  * The home page of the main flow, signed in through a fake platform as the fixtures' user (three
  * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
  */
-export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOptions = {}) {
-  const localization = await loadedLocalization(texts);
+export async function renderSignedIn({ prepare, appLockAnalytics, texts: more, wrap }: SignedInOptions = {}) {
+  const localization = await loadedLocalization({ ...texts, ...more });
   const platform = createFakePlatform();
   await prepare?.(platform);
   const authBloc = new AuthBloc({
@@ -147,7 +152,8 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
     initial: AppRoutes.HomeRoute(),
     observers: analyticsManager.createObservers(),
   });
-  const pages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  const signedInPages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  const pages = wrap === undefined ? signedInPages : wrap(signedInPages);
   const view = render(
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
@@ -184,5 +190,5 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
     authBloc.close();
     localization.close();
   };
-  return { authBloc, themeBloc, platform, navigator, sent, analytics, close };
+  return { authBloc, themeBloc, platform, navigator, sent, analytics, localization, close };
 }
