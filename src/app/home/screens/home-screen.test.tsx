@@ -48,13 +48,11 @@ describe('HomeScreen', () => {
   it('shows five tabs to an account that may manage accounts, the first one open and only it built', async () => {
     await signedIn();
     expect(barKeys()).toEqual(['resources', 'pointOfSale', 'messages', 'tasks', 'profile']);
-    expect(bar().getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      'Spaces',
-      'POS',
-      'Messages',
-      'Tasks',
-      'Profile',
-    ]);
+    expect(
+      bar()
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['Spaces', 'POS', 'Messages', 'Tasks', 'Profile']);
     expect(selected()).toBe('resources');
     expect(screen.queryByTestId('profileScreen')).toBeNull();
   });

@@ -139,11 +139,21 @@ describe('TasksFiltersScreen', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('stays open through a fetch it did not ask for', async () => {
+  it('stays open through a fetch it did not ask for, also after its own filters were refused', async () => {
     const app = await filterPage();
-    act(() => app.tasksBloc.add(TasksEvent.fetchRequested()));
+    const otherFetch = async () => {
+      act(() => app.tasksBloc.add(TasksEvent.fetchRequested()));
+      await settle();
+      await answerFetch(app);
+    };
+    await otherFetch();
+    expect(isOpen()).toBe(true);
+
+    await turnDays('taskTillDate', 70);
+    await save();
+    fireEvent.click(screen.getByTestId('errorDialogOk'));
     await settle();
-    await answerFetch(app);
+    await otherFetch();
     expect(isOpen()).toBe(true);
   });
 });

@@ -127,15 +127,15 @@ export function TasksFiltersScreen() {
   const saved = useRef(false);
 
   useLoaderWhile(bloc, (state) => state.fetchingState.isLoading);
-  useBlocListener(
-    bloc,
-    () => {
-      saved.current = false;
-      closePage(scope);
-    },
-    (previous, current) =>
-      saved.current && previous.fetchingState.type !== 'success' && current.fetchingState.type === 'success',
-  );
+  useBlocListener(bloc, (previous, current) => {
+    const { type } = current.fetchingState;
+    if (!saved.current || previous.fetchingState.type === type) return;
+    // Refused or failed, the filters stay here to be changed and saved again.
+    if (type === 'error') saved.current = false;
+    if (type !== 'success') return;
+    saved.current = false;
+    closePage(scope);
+  });
 
   const write = (change: Partial<TaskFilters>) => {
     working.current = { ...working.current, ...change };

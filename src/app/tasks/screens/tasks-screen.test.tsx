@@ -169,6 +169,37 @@ describe('TasksScreen', () => {
     else expect(row.textContent).toContain(label);
   });
 
+  it.each<[string, string, string, string]>([
+    ['a row', 'taskfuture', 'TaskDetailsRoute', ''],
+    ['the create button', 'createTask', 'TaskDetailsRoute', 'TasksCreateNew'],
+    ['the filter button', 'filter', 'TasksFiltersRoute', ''],
+  ])('%s opens its page', async (_, testId, route, logged) => {
+    const app = await tasksTab();
+    await loaded(app, [tasks.future]);
+    shownTab('allTasks');
+    fireEvent.click(screen.getByTestId(testId));
+    await settle();
+    expect(app.navigator.state.map((page) => page.route.name)).toEqual(['HomeRoute', route]);
+    if (testId === 'taskfuture') {
+      expect(app.navigator.state[1]?.route.arguments).toMatchObject({ data: { task: tasks.future } });
+    }
+    if (logged !== '') expect(app.analytics.of('logEvent').map((call) => call.name)).toContain(logged);
+  });
+
+  it('refreshes from the app bar and counts it', async () => {
+    const app = await tasksTab();
+    fireEvent.click(screen.getByTestId('refresh'));
+    await settle();
+    expect(app.tasksApi.count('fetchTasks')).toBe(1);
+    const refreshes = app.analytics.of('logEvent').filter((call) => call.name === 'DataRefresh');
+    expect(refreshes.map((call) => call.parameters)).toEqual([
+      [
+        ['type', 'tasks'],
+        ['method', 'button'],
+      ],
+    ]);
+  });
+
   it('counts each change of tab, not the tab it opens on', async () => {
     const app = await tasksTab();
     shownTab('todayTasks');
@@ -201,6 +232,15 @@ describe('TaskUpdateListener', () => {
     await loaded(app, [tasks.missed]);
     expect(dialogs()).toHaveLength(1);
     expect(within(screen.getByTestId('taskmissed')).getByTestId('taskStateTag').textContent).toBe('Missed');
+
+    // A second failure is told again, once.
+    fireEvent.click(screen.getByTestId('errorDialogOk'));
+    await settle();
+    act(() => app.tasksBloc.add(TasksEvent.taskResolved(tasks.missed)));
+    await settle();
+    await act(async () => app.tasksApi.next('resolveTaskById').fail(Failures.serverError()));
+    await settle();
+    expect(dialogs()).toHaveLength(1);
   });
 
   it('tells why filters were refused', async () => {
