@@ -210,5 +210,5 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     authBloc.close();
     localization.close();
   };
-  return { authBloc, themeBloc, platform, navigator, sent, analytics, close };
+  return { authBloc, themeBloc, platform, navigator, sent, analytics, localization, close };
 }

@@ -1,4 +1,5 @@
 import { createBlocContext } from '../../lib/bloc/create-bloc-context';
+import type { Task } from '../tasks/model/task';
 import type { HousekeepingApi } from './data/housekeeping-api';
 import type { HousekeepingFiltersRepository } from './data/housekeeping-filters-repository';
 import type { HousekeepingBloc } from './state/housekeeping-bloc';
@@ -9,7 +10,7 @@ import type { HousekeepingBloc } from './state/housekeeping-bloc';
  * holder.
  */
 export const HousekeepingContexts = {
-  HousekeepingApi: createBlocContext<HousekeepingApi>('HousekeepingApi'),
+  HousekeepingApi: createBlocContext<HousekeepingApi<Task>>('HousekeepingApi'),
   HousekeepingFiltersRepository: createBlocContext<HousekeepingFiltersRepository>(
     'HousekeepingFiltersRepository',
   ),

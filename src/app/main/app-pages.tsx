@@ -14,6 +14,7 @@ import { ResetSuccessScreen } from '../authentication/screens/reset-password/res
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
 import { OfflineBanner } from '../connectivity/screens/offline-banner';
 import { HomeScreen } from '../home/screens/home-screen';
+import { ResourceDetailsScreen } from '../housekeeping/screens/resource-details/resource-details-screen';
 import { CreateThreadScreen } from '../messages/screens/create-thread/create-thread-screen';
 import { UpdateThreadScreen } from '../messages/screens/update-thread/update-thread-screen';
 import { CustomerSearchScreen } from '../pos/screens/customer-search/customer-search-screen';
@@ -32,6 +33,8 @@ import { UpdateThreadRouteArgs } from '../routes/args/update-thread-route-args';
 import { FullscreenDialogPage } from '../routes/fullscreen-dialog-page';
 import { NestedRouter } from '../routes/nested-router';
 import { SplashFlowScreen } from '../start-up/screens/splash-flow-screen';
+import { TasksFiltersScreen } from '../tasks/screens/tasks-filters-screen';
+import { TasksScreen } from '../tasks/screens/tasks-screen';
 import { LoginFlowScreen } from './login-flow-screen';
 import { MainFlowScreen } from './main-flow-screen';
 import { NotBuiltScreen } from './not-built-screen';
@@ -89,14 +92,13 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
       <NotBuiltScreen screen="ThreadsScreen" />
     </>
   ),
-  TasksRoute: notBuilt('TasksScreen'),
+  TasksRoute: () => <TasksScreen />,
   ProfileRoute: () => <ProfileScreen />,
   CustomerSearchRoute: () => <CustomerSearchScreen />,
   HousekeepingFiltersRoute: notBuilt('HousekeepingFiltersScreen'),
-  ResourceDetailsRoute: (route) => {
-    argsOf(route, ResourceDetailsRouteArgs);
-    return <NotBuiltScreen screen="ResourceDetailsScreen" />;
-  },
+  ResourceDetailsRoute: (route) => (
+    <ResourceDetailsScreen data={argsOf(route, ResourceDetailsRouteArgs).data} />
+  ),
   CreateThreadRoute: () => <CreateThreadScreen />,
   ThreadDetailsRoute: (route) => {
     argsOf(route, ThreadDetailsRouteArgs);
@@ -105,7 +107,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   UpdateThreadRoute: (route) => (
     <UpdateThreadScreen initialThread={argsOf(route, UpdateThreadRouteArgs).initialThread} />
   ),
-  TasksFiltersRoute: notBuilt('TasksFiltersScreen'),
+  TasksFiltersRoute: () => <TasksFiltersScreen />,
   TaskDetailsRoute: (route) => {
     argsOf(route, TaskDetailsRouteArgs);
     return <NotBuiltScreen screen="TaskDetailsScreen" />;

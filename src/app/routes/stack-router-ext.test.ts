@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Route } from '../../lib/navigation/route';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
 import { posCustomer } from '../../test/pos-customers';
+import { board } from '../../test/property-records';
 import { ProfileId } from '../authentication/model/profile-id';
 import { CustomerReservationState } from '../customers/model/customer-reservation-state';
 import type { MessageThread } from '../messages/model/message-thread';
@@ -68,7 +69,7 @@ describe('StackRouterExt', () => {
     ['openUpdateThread', (n) => StackRouterExt.openUpdateThread(n, thread('t1')), 'UpdateThreadRoute'],
     [
       'openResourceDetails',
-      (n) => StackRouterExt.openResourceDetails(n, { resource: { id: 'r1' } }),
+      (n) => StackRouterExt.openResourceDetails(n, board.item('r1')),
       'ResourceDetailsRoute',
     ],
     ['openHousekeepingFilters', (n) => StackRouterExt.openHousekeepingFilters(n), 'HousekeepingFiltersRoute'],
@@ -127,7 +128,7 @@ describe('StackRouterExt', () => {
   it.each<[string, (navigator: StackNavigator, id: string) => Promise<unknown>]>([
     ['task', (n, id) => StackRouterExt.openTaskDetails(n, task(id))],
     ['thread', (n, id) => StackRouterExt.openThreadDetails(n, thread(id))],
-    ['space', (n, id) => StackRouterExt.openResourceDetails(n, { resource: { id } })],
+    ['space', (n, id) => StackRouterExt.openResourceDetails(n, board.item(id))],
   ])('returns to the open page of the same %s, closing the pages above it', async (_, open) => {
     const { main, tab } = mainFlow();
     const first = open(tab, '7');

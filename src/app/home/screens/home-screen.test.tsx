@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../lib/bloc/bloc-provider';
-import { renderSignedIn, settle } from '../../../test/render-signed-in';
+import { renderFeaturePages } from '../../../test/render-feature-pages';
+import { settle } from '../../../test/render-signed-in';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
 import { AuthStateExt } from '../../authentication/state/auth-state-ext';
 import { MessagesContexts } from '../../messages/messages-contexts';
@@ -11,11 +12,21 @@ import { MessagesIcon } from './messages-icon';
 let close: () => void = () => {};
 afterEach(() => close());
 
-const barKeys = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('data-testid'));
-const selected = () => screen.getByRole('tab', { selected: true }).getAttribute('data-testid');
+// The home screen's own bar: the pages of its tabs may have tab bars of their own.
+const bar = () => {
+  const found = screen.getByTestId('homeScreen').querySelector(':scope > [role="tablist"]');
+  if (!(found instanceof HTMLElement)) throw new Error('the home screen has no tab bar');
+  return within(found);
+};
+const barKeys = () =>
+  bar()
+    .getAllByRole('tab')
+    .map((tab) => tab.getAttribute('data-testid'));
+const selected = () => bar().getByRole('tab', { selected: true }).getAttribute('data-testid');
 
+// The tabs' pages read the task store and the board, which the root provides.
 async function signedIn() {
-  const app = await renderSignedIn();
+  const app = await renderFeaturePages();
   close = app.close;
   return app;
 }
@@ -37,13 +48,11 @@ describe('HomeScreen', () => {
   it('shows five tabs to an account that may manage accounts, the first one open and only it built', async () => {
     await signedIn();
     expect(barKeys()).toEqual(['resources', 'pointOfSale', 'messages', 'tasks', 'profile']);
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      'Spaces',
-      'POS',
-      'Messages',
-      'Tasks',
-      'Profile',
-    ]);
+    expect(
+      bar()
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['Spaces', 'POS', 'Messages', 'Tasks', 'Profile']);
     expect(selected()).toBe('resources');
     expect(screen.queryByTestId('profileScreen')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { ResourceDetailsScreenData } from '../destination-data/resource-details-screen-data';
+import type { ResourceDetailsScreenData } from '../../housekeeping/model/resource-details-screen-data';
 import { routeArgsText } from './route-args-text';
 
 /** The board item whose space the details page shows. */

@@ -1,4 +1,4 @@
 import type { HousekeepingResource } from './housekeeping-resource';
 
-/** Stand-in for the housekeeping board's route data of the space details page: one board item. */
+/** What the space details page is opened with: the board item as it was when tapped. */
 export type ResourceDetailsScreenData = { readonly resource: HousekeepingResource };
