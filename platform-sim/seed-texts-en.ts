@@ -26,6 +26,8 @@ export const englishTexts: Readonly<Record<string, string>> = {
   AssignmentStateVacant: 'Vacant',
   AuthenticationCode: 'Authentication code',
   BillCreationConfirmation: 'Add {total} to the bill of {guest}?',
+  BillOutcomeUnknownMessage:
+    "The platform did not answer, so the products may already be on the bill. Check the guest's bill before you send the order again.",
   ByProceedingYouAcknowledge:
     'By proceeding you confirm that you have read and accept the terms and conditions.',
   Cancel: 'Cancel',
@@ -186,6 +188,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   States: 'States',
   Status: 'Status',
   StatusAll: 'All states',
+  SubmissionOutcomeUnknown: 'The outcome is not known',
   Success: 'Success',
   SwitchProperty: 'Switch property',
   Task: 'Task',
@@ -194,6 +197,8 @@ export const englishTexts: Readonly<Record<string, string>> = {
   TaskCreationConfirmation: 'Create a task to check that {guest} has paid {total}?',
   TaskDueToday: 'Due today',
   TaskNotCreated: 'The task could not be created.',
+  TaskOutcomeUnknownMessage:
+    'The platform did not answer, so the task may have been created. Check the tasks before you create it again.',
   TaskPlural: 'Tasks',
   TaskStateClosed: 'Closed',
   TaskStateOpen: 'Open',

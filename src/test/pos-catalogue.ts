@@ -107,3 +107,62 @@ export function smallCatalogue() {
     products: { water, beer, almonds, champagne, shirt },
   };
 }
+
+type WirePrice = { readonly Currency: string; readonly GrossValue: number; readonly NetValue: number };
+
+const wireService = (id: string, name: string, basePrice: WirePrice, needsNote = false) => ({
+  Id: id,
+  Names: { 'en-US': name },
+  Data: { Discriminator: 'Orderable', Value: { BasePrice: basePrice } },
+  Options: { OrderRequiresCompletedNotes: needsNote },
+});
+
+const wireProduct = (
+  id: string,
+  serviceId: string,
+  categoryId: string | null,
+  name: string,
+  price: WirePrice,
+) => ({
+  Id: id,
+  ServiceId: serviceId,
+  ProductCategoryId: categoryId,
+  Names: { 'en-US': name },
+  Pricing: { Discriminator: 'Absolute', Value: price },
+  ChargingMode: 'Once',
+  IsDefault: false,
+  OfferToEmployee: true,
+});
+
+const usd = (gross: number, net: number): WirePrice => ({
+  Currency: 'USD',
+  GrossValue: gross,
+  NetValue: net,
+});
+
+/**
+ * The answer of "services/getAll" for the flow's pages: a minibar with a fee of $1.50 (drinks, the
+ * beer in euros; almonds without a category), a free bar, and a laundry whose orders need a note.
+ */
+export function catalogueAnswer() {
+  return {
+    Services: [
+      wireService('minibar', 'Minibar', usd(1.5, 1.36)),
+      wireService('bar', 'Bar', usd(0, 0)),
+      wireService('laundry', 'Laundry', usd(2, 1.82), true),
+    ],
+    ProductCategories: [{ Id: 'drinks', ServiceId: 'minibar', Names: { 'en-US': 'Drinks' } }],
+    Products: [
+      wireProduct('water', 'minibar', 'drinks', 'Sparkling water', usd(3.5, 3.18)),
+      wireProduct('beer', 'minibar', 'drinks', 'Craft beer', {
+        Currency: 'EUR',
+        GrossValue: 5.9,
+        NetValue: 4.88,
+      }),
+      wireProduct('almonds', 'minibar', null, 'Salted almonds', usd(3, 2.73)),
+      wireProduct('tonic', 'bar', null, 'Tonic', usd(2, 1.8)),
+      wireProduct('shirt', 'laundry', null, 'Shirt', usd(4, 3.64)),
+    ],
+    AgeCategories: null,
+  };
+}

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { Environment } from '../api-client/environment';
 import type { TaveloApiClient } from '../api-client/tavelo-api/tavelo-api-client';
@@ -121,6 +122,8 @@ export type SignedInOptions = {
   readonly texts?: Readonly<Record<string, string>>;
   /** The app REST client of the pages; without one, one that answers no call. */
   readonly restClient?: (platform: FakePlatform) => TaveloApiClient;
+  /** Puts what a feature's pages read from the root (its facades, the task store) around them. */
+  readonly wrapPages?: (pages: ReactNode, restClient: TaveloApiClient) => ReactNode;
 };
 
 /**
@@ -163,7 +166,8 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     initial: AppRoutes.HomeRoute(),
     observers: analyticsManager.createObservers(),
   });
-  const pages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  const signedInPages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  const pages = options.wrapPages?.(signedInPages, restClient) ?? signedInPages;
   const view = render(
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>

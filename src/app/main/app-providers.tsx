@@ -12,6 +12,7 @@ import { DepartmentsContexts } from '../departments/departments-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { HousekeepingContexts } from '../housekeeping/housekeeping-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
+import { PosContexts } from '../pos/pos-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
 import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
@@ -56,6 +57,7 @@ export function AppProviders({
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
   tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
   tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
+  tree = provide(PosContexts.PosApi, services.posApi, tree);
   tree = provide(
     HousekeepingContexts.HousekeepingFiltersRepository,
     services.housekeepingFiltersRepository,

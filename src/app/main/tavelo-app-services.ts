@@ -51,6 +51,7 @@ import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
 import { MessagesRepository } from '../messages/data/messages-repository';
 import { TaveloDatabase } from '../messages/data/tavelo-database';
+import { PosApiImpl } from '../pos/data/pos-api-impl';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
@@ -148,6 +149,7 @@ export class TaveloAppServices {
   private readonly listening: Subscription[] = [];
   private disposed = false;
   private housekeepingApiInstance: HousekeepingApiImpl<Task> | undefined;
+  private posApiInstance: PosApiImpl | undefined;
   private housekeepingBlocInstance: HousekeepingBloc | undefined;
 
   constructor(readonly inputs: TaveloAppInputs) {
@@ -354,6 +356,12 @@ export class TaveloAppServices {
       mapTasks: TasksWithReservationsMapper.mapTasksWithReservations,
     });
     return this.housekeepingApiInstance;
+  }
+
+  /** The point of sale's orders facade over the app's REST client, made on first use. */
+  get posApi(): PosApiImpl {
+    this.posApiInstance ??= new PosApiImpl(this.restClient);
+    return this.posApiInstance;
   }
 
   /**
