@@ -47,7 +47,7 @@ test('"mull" finds Lena Müller, and a guest in house opens the order at once', 
 
   // A guest in house goes straight to the order.
   await tiles(page).nth(1).tap();
-  await expect(page.locator('[data-testid="notBuilt"][data-screen="ServicesScreen"]')).toBeVisible();
+  await expect(page.getByTestId('servicesScreen')).toBeVisible();
 });
 
 test('a checked-out guest is sold to only after a confirmation that names the guest in bold', async ({
@@ -77,7 +77,7 @@ test('a checked-out guest is sold to only after a confirmation that names the gu
 
   await tiles(page).tap();
   await page.getByTestId('checkedOutYes').tap();
-  await expect(page.locator('[data-testid="notBuilt"][data-screen="ServicesScreen"]')).toBeVisible();
+  await expect(page.getByTestId('servicesScreen')).toBeVisible();
 });
 
 test('offline, a search shows the offline state and no dialog', async ({ page, context, request }) => {

@@ -122,8 +122,8 @@ export type SignedInOptions = {
   readonly texts?: Readonly<Record<string, string>>;
   /** The app REST client of the pages; without one, one that answers no call. */
   readonly restClient?: (platform: FakePlatform) => TaveloApiClient;
-  /** Puts more of the root's services around the pages (a feature's store or facade). */
-  readonly around?: (pages: ReactNode) => ReactNode;
+  /** Puts what a feature's pages read from the root (its store, its facades) around them. */
+  readonly around?: (pages: ReactNode, restClient: TaveloApiClient) => ReactNode;
 };
 
 /**
@@ -167,7 +167,7 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     observers: analyticsManager.createObservers(),
   });
   const signedInPages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
-  const pages = options.around?.(signedInPages) ?? signedInPages;
+  const pages = options.around?.(signedInPages, restClient) ?? signedInPages;
   const view = render(
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>

@@ -17,9 +17,15 @@ import { HomeScreen } from '../home/screens/home-screen';
 import { ResourceDetailsScreen } from '../housekeeping/screens/resource-details/resource-details-screen';
 import { CreateThreadScreen } from '../messages/screens/create-thread/create-thread-screen';
 import { UpdateThreadScreen } from '../messages/screens/update-thread/update-thread-screen';
+import { CategoriesScreen } from '../pos/screens/categories/categories-screen';
 import { CustomerSearchScreen } from '../pos/screens/customer-search/customer-search-screen';
+import { ProductsScreen } from '../pos/screens/products/products-screen';
+import { ProductsFlowScreen } from '../pos/screens/products-flow/products-flow-screen';
+import { ServicesScreen } from '../pos/screens/services/services-screen';
+import { ActiveSummaryScreen } from '../pos/screens/summary/active-summary-screen';
+import { CheckedOutSummaryScreen } from '../pos/screens/summary/checked-out-summary-screen';
 import { ProfileScreen } from '../profile/screens/profile-screen';
-import { type AppRouteName, AppRoutes } from '../routes/app-routes';
+import type { AppRouteName } from '../routes/app-routes';
 import { CategoriesRouteArgs } from '../routes/args/categories-route-args';
 import { ConsentRequiredRouteArgs } from '../routes/args/consent-required-route-args';
 import { ProductsFlowRouteArgs } from '../routes/args/products-flow-route-args';
@@ -31,7 +37,6 @@ import { TaskDetailsRouteArgs } from '../routes/args/task-details-route-args';
 import { ThreadDetailsRouteArgs } from '../routes/args/thread-details-route-args';
 import { UpdateThreadRouteArgs } from '../routes/args/update-thread-route-args';
 import { FullscreenDialogPage } from '../routes/fullscreen-dialog-page';
-import { NestedRouter } from '../routes/nested-router';
 import { SplashFlowScreen } from '../start-up/screens/splash-flow-screen';
 import { TasksFiltersScreen } from '../tasks/screens/tasks-filters-screen';
 import { TasksScreen } from '../tasks/screens/tasks-screen';
@@ -113,22 +118,15 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     return <NotBuiltScreen screen="TaskDetailsScreen" />;
   },
   AppLockSettingsRoute: () => <AppLockSettingsScreen />,
-  // ProductsFlowScreen (point of sale) takes the customer and goes around this nested stack.
-  ProductsFlowRoute: (route) => {
-    argsOf(route, ProductsFlowRouteArgs);
-    return <NestedRouter initial={AppRoutes.ServicesRoute()} slot="productsFlow" />;
-  },
-  ServicesRoute: notBuilt('ServicesScreen'),
-  CategoriesRoute: (route) => {
-    argsOf(route, CategoriesRouteArgs);
-    return <NotBuiltScreen screen="CategoriesScreen" />;
-  },
-  ProductsRoute: (route) => {
-    argsOf(route, ProductsRouteArgs);
-    return <NotBuiltScreen screen="ProductsScreen" />;
-  },
-  ActiveSummaryRoute: notBuilt('ActiveSummaryScreen'),
-  CheckedOutSummaryRoute: notBuilt('CheckedOutSummaryScreen'),
+  // The order flow's page holds its nested stack of the pages below.
+  ProductsFlowRoute: (route) => (
+    <ProductsFlowScreen customer={argsOf(route, ProductsFlowRouteArgs).customer} />
+  ),
+  ServicesRoute: () => <ServicesScreen />,
+  CategoriesRoute: (route) => <CategoriesScreen serviceId={argsOf(route, CategoriesRouteArgs).serviceId} />,
+  ProductsRoute: (route) => <ProductsScreen categoryId={argsOf(route, ProductsRouteArgs).categoryId} />,
+  ActiveSummaryRoute: () => <ActiveSummaryScreen />,
+  CheckedOutSummaryRoute: () => <CheckedOutSummaryScreen />,
 };
 
 function isPageName(name: string): name is AppRouteName {

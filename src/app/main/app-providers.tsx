@@ -13,6 +13,7 @@ import { EnvironmentContexts } from '../environment/environment-contexts';
 import { HousekeepingContexts } from '../housekeeping/housekeeping-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
 import { NotificationsContexts } from '../notifications/notifications-contexts';
+import { PosContexts } from '../pos/pos-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
 import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
@@ -59,6 +60,7 @@ export function AppProviders({
   tree = provide(NotificationsContexts.NotificationServices, services.notifications, tree);
   tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
   tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
+  tree = provide(PosContexts.PosApi, services.posApi, tree);
   tree = provide(
     HousekeepingContexts.HousekeepingFiltersRepository,
     services.housekeepingFiltersRepository,

@@ -55,6 +55,7 @@ import { TaveloDatabase } from '../messages/data/tavelo-database';
 import { ThreadApiImpl } from '../messages/data/thread-api-impl';
 import { MessagingPushEvents } from '../notifications/messaging-push-events';
 import type { NotificationServices } from '../notifications/notification-services';
+import { PosApiImpl } from '../pos/data/pos-api-impl';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
@@ -156,6 +157,7 @@ export class TaveloAppServices {
   private readonly listening: Subscription[] = [];
   private disposed = false;
   private housekeepingApiInstance: HousekeepingApiImpl<Task> | undefined;
+  private posApiInstance: PosApiImpl | undefined;
   private housekeepingBlocInstance: HousekeepingBloc | undefined;
 
   constructor(readonly inputs: TaveloAppInputs) {
@@ -377,6 +379,12 @@ export class TaveloAppServices {
       mapTasks: TasksWithReservationsMapper.mapTasksWithReservations,
     });
     return this.housekeepingApiInstance;
+  }
+
+  /** The point of sale's orders facade over the app's REST client, made on first use. */
+  get posApi(): PosApiImpl {
+    this.posApiInstance ??= new PosApiImpl(this.restClient);
+    return this.posApiInstance;
   }
 
   /**

@@ -5,7 +5,7 @@ import { TranslatedText } from '../../../../core/localization/translated-text';
 import { TranslationKey } from '../../../../core/localization/translation-key';
 import type { StackNavigator } from '../../../../lib/navigation/stack-navigator';
 import { PosCustomer } from '../../../customers/model/pos-customer';
-import { PartialHighlight } from '../partial-highlight';
+import { HighlightedMessage } from '../highlighted-message';
 
 /**
  * The confirmation text with the guest's label in bold where it first occurs in it; a text
@@ -15,19 +15,7 @@ export function CheckedOutDialogMessage({ customer }: { readonly customer: PosCu
   const l10n = L10N.useL10n();
   const label = PosCustomer.label(customer);
   const text = l10n.translate(TranslationKey.UnpaidItemsTaskCreationConfirmation, { guest: label });
-  const start = text.indexOf(label);
-  return start < 0 ? (
-    <span style={{ display: 'block', textAlign: 'center' }} data-testid="checkedOutMessage">
-      {text}
-    </span>
-  ) : (
-    <PartialHighlight
-      text={text}
-      ranges={[{ start, end: start + label.length }]}
-      textAlign="center"
-      testId="checkedOutMessage"
-    />
-  );
+  return <HighlightedMessage text={text} highlights={[label]} testId="checkedOutMessage" />;
 }
 
 /**

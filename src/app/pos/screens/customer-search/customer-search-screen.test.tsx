@@ -7,15 +7,19 @@ import { GetResourcesResponseDto } from '../../../../api-client/tavelo-api/dto/g
 import { ReservationState } from '../../../../api-client/tavelo-api/dto/reservation-state';
 import type { ResourceCustomerDto } from '../../../../api-client/tavelo-api/dto/resource-customer-dto';
 import { Deferred } from '../../../../lib/bloc/deferred';
+import { Result } from '../../../../lib/values/result';
 import {
   type FakeAnswer,
   type FakeAnswers,
   fakePlatformClient,
 } from '../../../../test/fake-platform-answers';
+import { FakeTasksApi } from '../../../../test/fake-tasks-api';
+import { orderFlowPages } from '../../../../test/order-flow-pages';
 import { wire } from '../../../../test/property-records';
 import { renderSignedIn, settle } from '../../../../test/render-signed-in';
 import { PosCustomer } from '../../../customers/model/pos-customer';
 import { ProductsFlowRouteArgs } from '../../../routes/args/products-flow-route-args';
+import { TasksBloc } from '../../../tasks/state/tasks-bloc';
 
 const texts = {
   PointOfSale: 'Point of sale',
@@ -112,6 +116,8 @@ async function pass(ms: number) {
 /** Signed in as a manager with the point-of-sale tab open, the platform answering from `answers`. */
 async function pointOfSale(answers: FakeAnswers = property()) {
   let calls: { readonly operation: string; readonly body: JsonObject }[] = [];
+  // The order flow a guest opens posts nowhere here.
+  const tasksBloc = new TasksBloc(new FakeTasksApi());
   const app = await renderSignedIn({
     texts,
     restClient: (platform) => {
@@ -119,8 +125,14 @@ async function pointOfSale(answers: FakeAnswers = property()) {
       calls = fake.calls;
       return fake.client;
     },
+    around: orderFlowPages({ addProducts: async () => Result.success(undefined) }, tasksBloc, {
+      departments: false,
+    }),
   });
-  close = app.close;
+  close = () => {
+    app.close();
+    tasksBloc.close();
+  };
   fireEvent.click(screen.getByTestId('pointOfSale'));
   await settle();
   // From here on the debounce runs on a clock the test moves.
