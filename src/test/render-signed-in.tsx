@@ -15,8 +15,15 @@ import { CommonContexts } from '../app/common/common-contexts';
 import { Loader } from '../app/common/loader/loader';
 import { ConnectionStatus } from '../app/connectivity/screens/connection-status';
 import { renderAppPage } from '../app/main/app-pages';
+import { MessagesRepository } from '../app/messages/data/messages-repository';
+import { TaveloDatabase } from '../app/messages/data/tavelo-database';
+import type { ThreadMembersCount } from '../app/messages/data/thread-members-count';
+import { MessagesContexts } from '../app/messages/messages-contexts';
+import { MessagesBloc } from '../app/messages/state/messages-bloc';
 import { AppRoutes } from '../app/routes/app-routes';
 import { RenderPageContext } from '../app/routes/render-page-context';
+import { SubscriptionsBloc } from '../app/subscriptions/state/subscriptions-bloc';
+import { SubscriptionsContexts } from '../app/subscriptions/subscriptions-contexts';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
 import { ThemeBloc } from '../app/theme/state/theme-bloc';
 import { ThemeContexts } from '../app/theme/theme-contexts';
@@ -34,6 +41,7 @@ import { Result } from '../lib/values/result';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
+import { FakeMessagesApi } from './fake-messages-api';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
 
@@ -56,6 +64,18 @@ const texts: Readonly<Record<string, string>> = {
   Confirm: 'Confirm',
   Search: 'Search',
   OfflineErrorMesssage: 'You are offline',
+  CustomerPlural: 'Customers',
+  Internal: 'Internal',
+  Customer: 'Customer',
+  Members: 'Members',
+  Loading: 'Loading…',
+  Error: 'Error',
+  NoDataAvailable: 'No data available',
+  Refresh: 'Refresh',
+  ViaName: 'via {name}',
+  Sending: 'Sending…',
+  MessageSent: 'Message sent',
+  Ok: 'OK',
 };
 
 const renderPage = DialogRoute.withDialogs(renderAppPage);
@@ -111,22 +131,29 @@ export type SignedInOptions = {
   readonly prepare?: (platform: FakePlatform) => void | Promise<void>;
   /** Where the app lock tells analytics; nowhere when absent. */
   readonly appLockAnalytics?: AppLockAnalytics;
+  /** What the thread pages count members with; no count when absent. */
+  readonly threadMembersCount?: ThreadMembersCount;
 };
 
 /**
  * The home page of the main flow, signed in through a fake platform as the fixtures' user (three
  * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
  */
-export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOptions = {}) {
+export async function renderSignedIn({
+  prepare,
+  appLockAnalytics,
+  threadMembersCount,
+}: SignedInOptions = {}) {
   const localization = await loadedLocalization(texts);
   const platform = createFakePlatform();
+  const subscriptionsBloc = new SubscriptionsBloc();
   await prepare?.(platform);
   const authBloc = new AuthBloc({
     authApi: new FakeAuthApi(),
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
     authRepository: new SecureStorageAuthRepository(new MemorySecureStorage()),
     changeLocale: async () => Result.success(undefined),
-    onSubscriptions: () => {},
+    onSubscriptions: (event) => subscriptionsBloc.add(event),
   });
   const themeBloc = new ThemeBloc(null, new SharedPrefThemeRepository(platform.preferences));
   const sent: AuthEvent[] = [];
@@ -140,6 +167,18 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
   if (authBloc.state.type !== 'authenticated') throw new Error(`not signed in: ${authBloc.state.type}`);
   sent.length = 0;
 
+  // Messaging over a fake platform side and the real store, as the root makes it.
+  const database = new TaveloDatabase(platform.databases);
+  const messagesRepository = new MessagesRepository(database);
+  const messagesApi = new FakeMessagesApi();
+  const messagesBloc = new MessagesBloc({
+    api: messagesApi,
+    auth: authBloc,
+    database,
+    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
+    repository: messagesRepository,
+  });
+
   // What the screens report, as the root's manager would hand it to its trackers and observers.
   const analytics = new RecordingAnalyticsTracker();
   const analyticsManager = new AnalyticsManager(authBloc.account, [analytics], new Subject<Environment>());
@@ -147,7 +186,14 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
     initial: AppRoutes.HomeRoute(),
     observers: analyticsManager.createObservers(),
   });
-  const pages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  let pages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  if (threadMembersCount !== undefined) {
+    pages = (
+      <BlocProvider context={MessagesContexts.ThreadMembersCount} bloc={threadMembersCount}>
+        {pages}
+      </BlocProvider>
+    );
+  }
   const view = render(
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
@@ -157,18 +203,24 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
             bloc={new LockRepository(platform.preferences)}
           >
             <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-              <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
-                <ConnectionStatus connectivity={platform.connectivity}>
-                  <Loader>
-                    {appLockAnalytics === undefined ? (
-                      pages
-                    ) : (
-                      <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
-                        {pages}
-                      </BlocProvider>
-                    )}
-                  </Loader>
-                </ConnectionStatus>
+              <BlocProvider context={SubscriptionsContexts.SubscriptionsBloc} bloc={subscriptionsBloc}>
+                <BlocProvider context={MessagesContexts.MessagesRepository} bloc={messagesRepository}>
+                  <BlocProvider context={MessagesContexts.MessagesBloc} bloc={messagesBloc}>
+                    <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
+                      <ConnectionStatus connectivity={platform.connectivity}>
+                        <Loader>
+                          {appLockAnalytics === undefined ? (
+                            pages
+                          ) : (
+                            <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
+                              {pages}
+                            </BlocProvider>
+                          )}
+                        </Loader>
+                      </ConnectionStatus>
+                    </BlocProvider>
+                  </BlocProvider>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
@@ -181,8 +233,21 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
     view.unmount();
     void analyticsManager.dispose();
     themeBloc.close();
+    messagesBloc.close();
     authBloc.close();
+    subscriptionsBloc.close();
     localization.close();
+    void platform.databases.close();
   };
-  return { authBloc, themeBloc, platform, navigator, sent, analytics, close };
+  return {
+    authBloc,
+    themeBloc,
+    platform,
+    navigator,
+    sent,
+    analytics,
+    messages: { api: messagesApi, bloc: messagesBloc, database, repository: messagesRepository },
+    subscriptionsBloc,
+    close,
+  };
 }

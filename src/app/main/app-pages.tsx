@@ -12,8 +12,9 @@ import { ResetPasswordFormScreen } from '../authentication/screens/reset-passwor
 import { ResetPasswordScreen } from '../authentication/screens/reset-password/reset-password-screen';
 import { ResetSuccessScreen } from '../authentication/screens/reset-password/reset-success-screen';
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
-import { OfflineBanner } from '../connectivity/screens/offline-banner';
 import { HomeScreen } from '../home/screens/home-screen';
+import { ThreadDetailsScreen } from '../messages/screens/thread-details/thread-details-screen';
+import { ThreadsScreen } from '../messages/screens/threads/threads-screen';
 import { ProfileScreen } from '../profile/screens/profile-screen';
 import { type AppRouteName, AppRoutes } from '../routes/app-routes';
 import { CategoriesRouteArgs } from '../routes/args/categories-route-args';
@@ -79,13 +80,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   MainFlowRoute: () => <MainFlowScreen />,
   HomeRoute: () => <HomeScreen />,
   HousekeepingRoute: notBuilt('HousekeepingScreen'),
-  // The thread list shows the offline banner over its threads.
-  ThreadsRoute: () => (
-    <>
-      <OfflineBanner />
-      <NotBuiltScreen screen="ThreadsScreen" />
-    </>
-  ),
+  ThreadsRoute: () => <ThreadsScreen />,
   TasksRoute: notBuilt('TasksScreen'),
   ProfileRoute: () => <ProfileScreen />,
   CustomerSearchRoute: notBuilt('CustomerSearchScreen'),
@@ -95,10 +90,9 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     return <NotBuiltScreen screen="ResourceDetailsScreen" />;
   },
   CreateThreadRoute: notBuilt('CreateThreadScreen'),
-  ThreadDetailsRoute: (route) => {
-    argsOf(route, ThreadDetailsRouteArgs);
-    return <NotBuiltScreen screen="ThreadDetailsScreen" />;
-  },
+  ThreadDetailsRoute: (route) => (
+    <ThreadDetailsScreen thread={argsOf(route, ThreadDetailsRouteArgs).thread} />
+  ),
   UpdateThreadRoute: (route) => {
     argsOf(route, UpdateThreadRouteArgs);
     return <NotBuiltScreen screen="UpdateThreadScreen" />;

@@ -13,6 +13,7 @@ import { EnvironmentContexts } from '../environment/environment-contexts';
 import { HousekeepingContexts } from '../housekeeping/housekeeping-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
+import { SubscriptionsContexts } from '../subscriptions/subscriptions-contexts';
 import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
 import { ShellContexts } from './shell-contexts';
@@ -54,6 +55,9 @@ export function AppProviders({
   tree = provide(DepartmentsContexts.DepartmentsClient, services.restClient, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
+  tree = provide(MessagesContexts.MessagesApi, services.messagesApi, tree);
+  tree = provide(MessagesContexts.MessagesBloc, services.messagesBloc, tree);
+  tree = provide(SubscriptionsContexts.SubscriptionsBloc, services.subscriptionsBloc, tree);
   tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
   tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
   tree = provide(

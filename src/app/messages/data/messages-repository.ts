@@ -8,7 +8,6 @@ import type { MessageAuthor } from '../model/message-author';
 import type { MessageThread } from '../model/message-thread';
 import type { ThreadId } from '../model/thread-id';
 import type { UnreadThreadsCount } from '../model/unread-threads-count';
-import type { HasUnreadMessagesSource } from './has-unread-messages-source';
 import { MessageAuthorTableData, type MessageAuthorTableRow } from './message-author-table';
 import { MessageTableData, type MessageTableRow } from './message-table';
 import { MessageThreadTableData, type MessageThreadTableRow } from './message-thread-table';
@@ -61,7 +60,7 @@ function asError(error: unknown): Error {
  * watch reads makes it deliver again. It writes nothing, keeps no cache, and each call builds its
  * own queries. Authors are matched to threads and messages in memory, by profile id.
  */
-export class MessagesRepository implements HasUnreadMessagesSource {
+export class MessagesRepository {
   constructor(private readonly database: TaveloDatabase) {}
 
   /** The property's threads of one kind, newest change first. */
