@@ -22,7 +22,8 @@ import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-
 import { EnvironmentContexts } from '../app/environment/environment-contexts';
 import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
 import { TaveloRouterApp } from '../app/main/tavelo-router-app';
-import { HasUnreadMessagesSource } from '../app/messages/data/has-unread-messages-source';
+import { MessagesRepository } from '../app/messages/data/messages-repository';
+import { TaveloDatabase } from '../app/messages/data/tavelo-database';
 import { MessagesContexts } from '../app/messages/messages-contexts';
 import { MessagingPushEvents } from '../app/notifications/messaging-push-events';
 import type { NotificationServices } from '../app/notifications/notification-services';
@@ -155,7 +156,10 @@ export async function renderApp(options: RenderAppOptions = {}) {
     provide(AnalyticsContexts.AnalyticsManager, analyticsManager),
     // A property without departments: the guards under test never name one.
     provide(DepartmentsContexts.DepartmentsClient, { getDepartments: async () => ({ departments: [] }) }),
-    provide(MessagesContexts.MessagesRepository, HasUnreadMessagesSource.none),
+    provide(
+      MessagesContexts.MessagesRepository,
+      new MessagesRepository(new TaveloDatabase(platform.databases)),
+    ),
     provide(NotificationsContexts.NotificationServices, notifications),
     provide(EnvironmentContexts.EnvironmentBloc, environmentBloc),
     provide(AuthenticationContexts.AuthBloc, authBloc),

@@ -20,8 +20,15 @@ import { ConnectionStatus } from '../app/connectivity/screens/connection-status'
 import { HousekeepingApiImpl } from '../app/housekeeping/data/housekeeping-api-impl';
 import { HousekeepingContexts } from '../app/housekeeping/housekeeping-contexts';
 import { renderAppPage } from '../app/main/app-pages';
+import { MessagesRepository } from '../app/messages/data/messages-repository';
+import { TaveloDatabase } from '../app/messages/data/tavelo-database';
+import type { ThreadMembersCount } from '../app/messages/data/thread-members-count';
+import { MessagesContexts } from '../app/messages/messages-contexts';
+import { MessagesBloc } from '../app/messages/state/messages-bloc';
 import { AppRoutes } from '../app/routes/app-routes';
 import { RenderPageContext } from '../app/routes/render-page-context';
+import { SubscriptionsBloc } from '../app/subscriptions/state/subscriptions-bloc';
+import { SubscriptionsContexts } from '../app/subscriptions/subscriptions-contexts';
 import { TasksWithReservationsMapper } from '../app/tasks/model/tasks-with-reservations-mapper';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
 import { ThemeBloc } from '../app/theme/state/theme-bloc';
@@ -40,6 +47,7 @@ import { Result } from '../lib/values/result';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
+import { FakeMessagesApi } from './fake-messages-api';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { fakePlatformClient } from './fake-platform-answers';
 import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
@@ -63,6 +71,18 @@ const texts: Readonly<Record<string, string>> = {
   Confirm: 'Confirm',
   Search: 'Search',
   OfflineErrorMesssage: 'You are offline',
+  CustomerPlural: 'Customers',
+  Internal: 'Internal',
+  Customer: 'Customer',
+  Members: 'Members',
+  Loading: 'Loading…',
+  Error: 'Error',
+  NoDataAvailable: 'No data available',
+  Refresh: 'Refresh',
+  ViaName: 'via {name}',
+  Sending: 'Sending…',
+  MessageSent: 'Message sent',
+  Ok: 'OK',
 };
 
 const renderPage = DialogRoute.withDialogs(renderAppPage);
@@ -124,6 +144,8 @@ export type SignedInOptions = {
   readonly restClient?: (platform: FakePlatform) => TaveloApiClient;
   /** Puts what a feature's pages read from the root (its store, its facades) around them. */
   readonly around?: (pages: ReactNode, restClient: TaveloApiClient) => ReactNode;
+  /** What the thread pages count members with; no count when absent. */
+  readonly threadMembersCount?: ThreadMembersCount;
 };
 
 /**
@@ -131,9 +153,10 @@ export type SignedInOptions = {
  * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
  */
 export async function renderSignedIn(options: SignedInOptions = {}) {
-  const { prepare, appLockAnalytics } = options;
+  const { prepare, appLockAnalytics, threadMembersCount } = options;
   const localization = await loadedLocalization({ ...texts, ...options.texts });
   const platform = createFakePlatform();
+  const subscriptionsBloc = new SubscriptionsBloc();
   await prepare?.(platform);
   const restClient = options.restClient?.(platform) ?? fakePlatformClient({}, platform.connectivity).client;
   const imageUrlProvider = new ImageUrlProvider(() => Environment.demo());
@@ -145,7 +168,7 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
     authRepository: new SecureStorageAuthRepository(new MemorySecureStorage()),
     changeLocale: async () => Result.success(undefined),
-    onSubscriptions: () => {},
+    onSubscriptions: (event) => subscriptionsBloc.add(event),
   });
   const themeBloc = new ThemeBloc(null, new SharedPrefThemeRepository(platform.preferences));
   const sent: AuthEvent[] = [];
@@ -159,6 +182,18 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
   if (authBloc.state.type !== 'authenticated') throw new Error(`not signed in: ${authBloc.state.type}`);
   sent.length = 0;
 
+  // Messaging over a fake platform side and the real store, as the root makes it.
+  const database = new TaveloDatabase(platform.databases);
+  const messagesRepository = new MessagesRepository(database);
+  const messagesApi = new FakeMessagesApi();
+  const messagesBloc = new MessagesBloc({
+    api: messagesApi,
+    auth: authBloc,
+    database,
+    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
+    repository: messagesRepository,
+  });
+
   // What the screens report, as the root's manager would hand it to its trackers and observers.
   const analytics = new RecordingAnalyticsTracker();
   const analyticsManager = new AnalyticsManager(authBloc.account, [analytics], new Subject<Environment>());
@@ -166,7 +201,14 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     initial: AppRoutes.HomeRoute(),
     observers: analyticsManager.createObservers(),
   });
-  const signedInPages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  let signedInPages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  if (threadMembersCount !== undefined) {
+    signedInPages = (
+      <BlocProvider context={MessagesContexts.ThreadMembersCount} bloc={threadMembersCount}>
+        {signedInPages}
+      </BlocProvider>
+    );
+  }
   const pages = options.around?.(signedInPages, restClient) ?? signedInPages;
   const view = render(
     <L10N.Provider bloc={localization}>
@@ -180,18 +222,24 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
               <BlocProvider context={CommonContexts.ImageUrlProvider} bloc={imageUrlProvider}>
                 <BlocProvider context={HousekeepingContexts.HousekeepingApi} bloc={housekeepingApi}>
                   <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-                    <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
-                      <ConnectionStatus connectivity={platform.connectivity}>
-                        <Loader>
-                          {appLockAnalytics === undefined ? (
-                            pages
-                          ) : (
-                            <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
-                              {pages}
-                            </BlocProvider>
-                          )}
-                        </Loader>
-                      </ConnectionStatus>
+                    <BlocProvider context={SubscriptionsContexts.SubscriptionsBloc} bloc={subscriptionsBloc}>
+                      <BlocProvider context={MessagesContexts.MessagesRepository} bloc={messagesRepository}>
+                        <BlocProvider context={MessagesContexts.MessagesBloc} bloc={messagesBloc}>
+                          <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
+                            <ConnectionStatus connectivity={platform.connectivity}>
+                              <Loader>
+                                {appLockAnalytics === undefined ? (
+                                  pages
+                                ) : (
+                                  <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
+                                    {pages}
+                                  </BlocProvider>
+                                )}
+                              </Loader>
+                            </ConnectionStatus>
+                          </BlocProvider>
+                        </BlocProvider>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
@@ -207,8 +255,22 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     view.unmount();
     void analyticsManager.dispose();
     themeBloc.close();
+    messagesBloc.close();
     authBloc.close();
+    subscriptionsBloc.close();
     localization.close();
+    void platform.databases.close();
   };
-  return { authBloc, themeBloc, platform, navigator, sent, analytics, localization, close };
+  return {
+    authBloc,
+    themeBloc,
+    platform,
+    navigator,
+    sent,
+    analytics,
+    messages: { api: messagesApi, bloc: messagesBloc, database, repository: messagesRepository },
+    subscriptionsBloc,
+    localization,
+    close,
+  };
 }

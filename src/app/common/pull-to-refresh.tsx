@@ -19,6 +19,22 @@ export type PullToRefreshProps = {
 const resistance = 0.5;
 
 /**
+ * Whether the view, or a list scrolling inside it between it and the touch, is scrolled away from
+ * its top: a pull then scrolls that list back rather than refreshing.
+ */
+function scrolledDown(target: EventTarget, view: HTMLElement): boolean {
+  for (
+    let element = target instanceof Element ? target : null;
+    element !== null;
+    element = element.parentElement
+  ) {
+    if (element.scrollTop > 0) return true;
+    if (element === view) return false;
+  }
+  return view.scrollTop > 0;
+}
+
+/**
  * Pull-to-refresh over a scrolling view: a pull down from the top opens a space with a small loader,
  * and letting go past the trigger distance refreshes.
  */
@@ -33,7 +49,7 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     const view = viewRef.current;
-    if (refreshing || touch === undefined || view === null || view.scrollTop > 0) return;
+    if (refreshing || touch === undefined || view === null || scrolledDown(event.target, view)) return;
     start.current = touch.clientY;
   };
 

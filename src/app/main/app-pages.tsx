@@ -12,10 +12,11 @@ import { ResetPasswordFormScreen } from '../authentication/screens/reset-passwor
 import { ResetPasswordScreen } from '../authentication/screens/reset-password/reset-password-screen';
 import { ResetSuccessScreen } from '../authentication/screens/reset-password/reset-success-screen';
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
-import { OfflineBanner } from '../connectivity/screens/offline-banner';
 import { HomeScreen } from '../home/screens/home-screen';
 import { ResourceDetailsScreen } from '../housekeeping/screens/resource-details/resource-details-screen';
 import { CreateThreadScreen } from '../messages/screens/create-thread/create-thread-screen';
+import { ThreadDetailsScreen } from '../messages/screens/thread-details/thread-details-screen';
+import { ThreadsScreen } from '../messages/screens/threads/threads-screen';
 import { UpdateThreadScreen } from '../messages/screens/update-thread/update-thread-screen';
 import { CategoriesScreen } from '../pos/screens/categories/categories-screen';
 import { CustomerSearchScreen } from '../pos/screens/customer-search/customer-search-screen';
@@ -90,13 +91,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   MainFlowRoute: () => <MainFlowScreen />,
   HomeRoute: () => <HomeScreen />,
   HousekeepingRoute: notBuilt('HousekeepingScreen'),
-  // The thread list shows the offline banner over its threads.
-  ThreadsRoute: () => (
-    <>
-      <OfflineBanner />
-      <NotBuiltScreen screen="ThreadsScreen" />
-    </>
-  ),
+  ThreadsRoute: () => <ThreadsScreen />,
   TasksRoute: () => <TasksScreen />,
   ProfileRoute: () => <ProfileScreen />,
   CustomerSearchRoute: () => <CustomerSearchScreen />,
@@ -105,10 +100,9 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     <ResourceDetailsScreen data={argsOf(route, ResourceDetailsRouteArgs).data} />
   ),
   CreateThreadRoute: () => <CreateThreadScreen />,
-  ThreadDetailsRoute: (route) => {
-    argsOf(route, ThreadDetailsRouteArgs);
-    return <NotBuiltScreen screen="ThreadDetailsScreen" />;
-  },
+  ThreadDetailsRoute: (route) => (
+    <ThreadDetailsScreen thread={argsOf(route, ThreadDetailsRouteArgs).thread} />
+  ),
   UpdateThreadRoute: (route) => (
     <UpdateThreadScreen initialThread={argsOf(route, UpdateThreadRouteArgs).initialThread} />
   ),

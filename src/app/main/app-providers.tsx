@@ -15,6 +15,7 @@ import { MessagesContexts } from '../messages/messages-contexts';
 import { NotificationsContexts } from '../notifications/notifications-contexts';
 import { PosContexts } from '../pos/pos-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
+import { SubscriptionsContexts } from '../subscriptions/subscriptions-contexts';
 import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
 import { ShellContexts } from './shell-contexts';
@@ -58,6 +59,12 @@ export function AppProviders({
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
   tree = provide(MessagesContexts.ThreadApi, services.threadApi, tree);
   tree = provide(NotificationsContexts.NotificationServices, services.notifications, tree);
+  tree = provide(MessagesContexts.MessagesApi, services.messagesApi, tree);
+  tree = provide(MessagesContexts.MessagesBloc, services.messagesBloc, tree);
+  // The thread forms hand the threads they made or changed to the messages store.
+  tree = provide(MessagesContexts.ThreadUpdatedSink, services.messagesBloc, tree);
+  tree = provide(MessagesContexts.ThreadMembersCount, services.threadApi, tree);
+  tree = provide(SubscriptionsContexts.SubscriptionsBloc, services.subscriptionsBloc, tree);
   tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
   tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
   tree = provide(PosContexts.PosApi, services.posApi, tree);

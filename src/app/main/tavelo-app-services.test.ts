@@ -467,6 +467,7 @@ describe('TaveloAppServices', () => {
     const holders = [
       services.initBloc,
       services.tasksBloc,
+      services.messagesBloc,
       services.featureFlagsBloc,
       services.environmentBloc,
       services.authBloc,
@@ -474,6 +475,32 @@ describe('TaveloAppServices', () => {
       services.subscriptionsBloc,
     ];
     expect(holders.map((holder) => holder.isClosed)).toEqual(holders.map(() => true));
+  });
+
+  it("stores the signed-in account's threads, takes notifications beside the mirror, and empties the store at sign-out", async () => {
+    const mirrored: string[] = [];
+    const mirror: LiveUpdateSinks = {
+      ...LiveUpdateSinks.none,
+      messaging: () => ({ notificationReceived: (id) => mirrored.push(id) }),
+    };
+    const messagesEvents: string[] = [];
+    Bloc.observer = {
+      onEvent: (bloc, event) => {
+        if (bloc.name === 'MessagesBloc') messagesEvents.push(event.type);
+      },
+    };
+    const { services, preferences } = compose({ liveUpdateSinks: mirror });
+    const account = await startedAndSignedIn(services, preferences);
+    if (account === undefined) throw new Error('not signed in');
+    const threads = services.messagesRepository.watchAllThreads(account.enterprise.id);
+    await firstValueFrom(threads.pipe(filter((list) => list.ok && list.value.length > 0)));
+
+    services.webSockets.sinks.messaging().notificationReceived('n-1');
+    expect(mirrored).toEqual(['n-1']);
+    expect(messagesEvents).toContain('notificationReceived');
+
+    services.authBloc.add({ type: 'logOutRequested' });
+    await firstValueFrom(threads.pipe(filter((list) => list.ok && list.value.length === 0)));
   });
 
   it('gives the home bar the unread sign of its message store, and closes the store with it', async () => {

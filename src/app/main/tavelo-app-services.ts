@@ -53,7 +53,8 @@ import { MessagesApiImpl } from '../messages/data/messages-api-impl';
 import { MessagesRepository } from '../messages/data/messages-repository';
 import { TaveloDatabase } from '../messages/data/tavelo-database';
 import { ThreadApiImpl } from '../messages/data/thread-api-impl';
-import { MessagingPushEvents } from '../notifications/messaging-push-events';
+import { MessagesBloc } from '../messages/state/messages-bloc';
+import { MessagesEvent } from '../messages/state/messages-event';
 import type { NotificationServices } from '../notifications/notification-services';
 import { PosApiImpl } from '../pos/data/pos-api-impl';
 import { InitBloc } from '../start-up/state/init-bloc';
@@ -73,6 +74,7 @@ import { signedInCallSessionCheck } from '../websockets/data/session-check';
 import { HousekeepingLiveUpdates } from '../websockets/housekeeping-live-updates';
 import { LifecycleAnalytics } from '../websockets/lifecycle-analytics';
 import { LiveUpdateSinks } from '../websockets/live-update-sinks';
+import { MessagingNotifications } from '../websockets/messaging-notifications';
 import type { WebSocketServices } from '../websockets/web-socket-services';
 import type { Config } from './config';
 import { DataUpdaterTargets } from './data-updater-targets';
@@ -97,10 +99,7 @@ export interface TaveloAppInputs {
   readonly featureFlags?: FeatureFlagsDependencies;
   /** The analytics trackers; the build's own unless a test hands others. */
   readonly analyticsTrackers?: readonly AnalyticsTracker[];
-  /**
-   * Where live events go besides the board: simulator builds mirror them to a development page;
-   * messaging notifications go only there until messaging takes them.
-   */
+  /** Where live events go besides the board and messaging: simulator builds mirror them to a development page. */
   readonly liveUpdateSinks?: LiveUpdateSinks;
 }
 
@@ -134,6 +133,9 @@ export class TaveloAppServices {
   readonly tasksApi: TasksApiImpl;
   /** The task store; wiped at every change of who is signed in, then refetched for the account. */
   readonly tasksBloc: TasksBloc;
+  readonly messagesApi: MessagesApiImpl;
+  /** Follows the account from the start, so it sees every sign-out and empties the store then. */
+  readonly messagesBloc: MessagesBloc;
   readonly themeRepository: SharedPrefThemeRepository;
   readonly themeBloc: ThemeBloc;
   /** The user the theme holder started with; the theme provider follows sign-ins from there. */
@@ -269,6 +271,15 @@ export class TaveloAppServices {
       }),
     );
 
+    this.messagesApi = new MessagesApiImpl(this.restClient);
+    this.messagesBloc = new MessagesBloc({
+      api: this.messagesApi,
+      auth: this.authBloc,
+      database: this.database,
+      imageUrlProvider: this.imageUrlProvider,
+      repository: this.messagesRepository,
+    });
+
     // Neither listener starts with the current state: the name stays unset until the first load.
     if (exceptionHandler !== undefined) {
       this.listening.push(
@@ -322,8 +333,8 @@ export class TaveloAppServices {
     // The live-update connection: a socket that will not open makes it ask the platform about the
     // session with a signed-in call, which ends a session the platform refuses. The board takes
     // the changes of spaces and reservations (made by the first of them if nothing read it yet),
-    // and the mirror of simulator builds sees them too; notifications go to the mirror until
-    // messaging exists, and the analytics manager takes the lifecycle events once it exists.
+    // messaging takes the notifications, and the mirror of simulator builds sees both too; the
+    // analytics manager takes the lifecycle events once it exists.
     const mirror = inputs.liveUpdateSinks ?? LiveUpdateSinks.none;
     this.webSockets = {
       authBloc: this.authBloc,
@@ -340,7 +351,13 @@ export class TaveloAppServices {
                 HousekeepingLiveUpdates.toBoard(this.housekeepingBloc),
                 mirror.housekeeping(),
               ),
-        messaging: () => mirror.messaging(),
+        messaging: () =>
+          this.disposed
+            ? mirror.messaging()
+            : MessagingNotifications.all(
+                MessagingNotifications.toMessages(this.messagesBloc),
+                mirror.messaging(),
+              ),
       },
     };
 
@@ -354,7 +371,11 @@ export class TaveloAppServices {
       tasksApi: this.tasksApi,
       messagesApi: new MessagesApiImpl(this.restClient),
       imageUrlProvider: this.imageUrlProvider,
-      messaging: MessagingPushEvents.none,
+      messaging: {
+        threadMarkedUnread: (threadId) => this.messagesBloc.add(MessagesEvent.threadMarkedUnread(threadId)),
+        updateMessagesRequested: (threadId) =>
+          this.messagesBloc.add(MessagesEvent.updateMessagesRequested(threadId)),
+      },
       analytics: this.analyticsManager,
     };
   }
@@ -416,6 +437,7 @@ export class TaveloAppServices {
     this.housekeepingBlocInstance?.close();
     this.themeBloc.close();
     this.tasksBloc.close();
+    this.messagesBloc.close();
     this.featureFlagsBloc.close();
     this.environmentBloc.close();
     this.authBloc.close();

@@ -2,7 +2,6 @@ import { useContext, useMemo } from 'react';
 import { createBlocContext } from '../../lib/bloc/create-bloc-context';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { CommonContexts } from '../common/common-contexts';
-import type { HasUnreadMessagesSource } from './data/has-unread-messages-source';
 import type { ThreadApi } from './data/thread-api';
 import { ThreadApiImpl } from './data/thread-api-impl';
 import type { CreateThreadBloc } from './state/create-thread-bloc';
@@ -18,9 +17,21 @@ export interface ThreadUpdatedSink {
 /** Until a messages store is provided, a created or changed thread is stored by nobody. */
 const storedByNobody: ThreadUpdatedSink = Object.freeze({ add: () => {} });
 
+import type { MessagesApi } from './data/messages-api';
+import type { MessagesRepository } from './data/messages-repository';
+import type { ThreadMembersCount } from './data/thread-members-count';
+import type { MessagesBloc } from './state/messages-bloc';
+
+/** How the composition root hands messaging's holder, facade and store down the tree. */
 export const MessagesContexts = {
-  /** The root's `MessagesRepository`; the home bar reads only its unread sign. */
-  MessagesRepository: createBlocContext<HasUnreadMessagesSource>('MessagesRepository'),
+  /** The root's one messaging holder. */
+  MessagesBloc: createBlocContext<MessagesBloc>('MessagesBloc'),
+  /** The root's messages facade. */
+  MessagesApi: createBlocContext<MessagesApi>('MessagesApi'),
+  /** The root's read side of the message store. */
+  MessagesRepository: createBlocContext<MessagesRepository>('MessagesRepository'),
+  /** How many members a thread has; a thread's page shows no count without it. */
+  ThreadMembersCount: createBlocContext<ThreadMembersCount>('ThreadMembersCount'),
   /** The root's thread facade over the app's REST client. */
   ThreadApi: createBlocContext<ThreadApi>('ThreadApi'),
   /** Where the thread forms hand the threads they made or changed: the root's messages store. */

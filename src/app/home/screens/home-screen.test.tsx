@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { type Observable, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../lib/bloc/bloc-provider';
+import { createNodeDatabaseOpener } from '../../../platform/database/node-database-opener';
 import { renderFeaturePages } from '../../../test/render-feature-pages';
 import { settle } from '../../../test/render-signed-in';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
 import { AuthStateExt } from '../../authentication/state/auth-state-ext';
+import { MessagesRepository } from '../../messages/data/messages-repository';
+import { TaveloDatabase } from '../../messages/data/tavelo-database';
 import { MessagesContexts } from '../../messages/messages-contexts';
 import { MessagesIcon } from './messages-icon';
 
@@ -122,14 +125,18 @@ describe('HomeScreen', () => {
   });
 });
 
+/** A message store whose unread sign is `unread`; its file is never opened. */
+function repositoryWith(unread: Observable<boolean>): MessagesRepository {
+  const repository = new MessagesRepository(new TaveloDatabase(createNodeDatabaseOpener()));
+  vi.spyOn(repository, 'watchHasUnreadMessages').mockReturnValue(unread);
+  return repository;
+}
+
 describe('MessagesIcon', () => {
   it('shows the dot exactly while the store says a thread is unread, and none without a store', () => {
     const unread = new Subject<boolean>();
     const view = render(
-      <BlocProvider
-        context={MessagesContexts.MessagesRepository}
-        bloc={{ watchHasUnreadMessages: () => unread }}
-      >
+      <BlocProvider context={MessagesContexts.MessagesRepository} bloc={repositoryWith(unread)}>
         <MessagesIcon />
       </BlocProvider>,
     );
@@ -147,10 +154,7 @@ describe('MessagesIcon', () => {
   it('drops the dot when the store fails, without an unhandled error', () => {
     const unread = new Subject<boolean>();
     render(
-      <BlocProvider
-        context={MessagesContexts.MessagesRepository}
-        bloc={{ watchHasUnreadMessages: () => unread }}
-      >
+      <BlocProvider context={MessagesContexts.MessagesRepository} bloc={repositoryWith(unread)}>
         <MessagesIcon />
       </BlocProvider>,
     );

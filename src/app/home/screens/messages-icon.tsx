@@ -10,7 +10,7 @@ const log = Logger.get('messages');
 
 /** The messages tab's icon with a dot while any stored thread is unread. */
 export function MessagesIcon() {
-  // Absent until the messages store exists: then there is never a dot.
+  // Absent in trees without a message store: then there is never a dot.
   const messages = useContext(MessagesContexts.MessagesRepository.context);
   const [hasUnread, setHasUnread] = useState(false);
   useEffect(() => {

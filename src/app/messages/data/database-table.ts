@@ -47,6 +47,9 @@ export type EncodedRecord = {
   readonly columns: readonly (readonly [string, StoredValue])[];
 };
 
+/** How an insert-or-update treats a stored row of the same key: the columns it leaves as stored. */
+export type OnConflict = { readonly keep: readonly string[] };
+
 /** Whether a record is written as a new or replacing row (every required column present) or an update. */
 export type WriteMode = 'insert' | 'update';
 
@@ -176,14 +179,19 @@ export const DatabaseTable = {
 
   /**
    * An insert of the present columns that, when a row with the same key exists, sets each present
-   * column to the new value and keeps the others.
+   * column to the new value and keeps the others, and those `onConflict` names to keep.
    */
-  insertOrUpdate<DB>(query: Kysely<DB>, record: EncodedRecord): CompiledQuery {
-    const text = statementText(`insert ${record.table}`, record, () => {
+  insertOrUpdate<DB>(
+    query: Kysely<DB>,
+    record: EncodedRecord,
+    onConflict: OnConflict = { keep: [] },
+  ): CompiledQuery {
+    const kept = new Set([record.key, ...onConflict.keep]);
+    const text = statementText(`insert ${record.table} keeping ${[...kept].join(',')}`, record, () => {
       const names = record.columns.map(([name]) => sql.id(name));
       const values = record.columns.map(([, value]) => sql`${value}`);
       const updates = record.columns
-        .filter(([name]) => name !== record.key)
+        .filter(([name]) => !kept.has(name))
         .map(([name]) => sql`${sql.id(name)} = excluded.${sql.id(name)}`);
       const onConflict = updates.length === 0 ? sql`do nothing` : sql`do update set ${sql.join(updates)}`;
       return sql`insert into ${sql.table(record.table)} (${sql.join(names)}) values (${sql.join(values)}) on conflict (${sql.id(record.key)}) ${onConflict}`.compile(

@@ -3,9 +3,11 @@ import { textForm } from '../../../lib/values/text-form';
 import { ProfileId } from '../../authentication/model/profile-id';
 import type { MessageAuthor } from '../model/message-author';
 import { ColumnType, type DatabaseTable } from './database-table';
+import { MessageAuthorKey } from './message-author-key';
 
 /** A stored author of threads and messages. */
 export type MessageAuthorTableData = {
+  /** The author's key (`MessageAuthorKey`): the profile id, with the sender's name for a guest. */
   readonly profileId: string;
   /** For a guest writing through an integration: the sender name the integration reports. */
   readonly firstName: string;
@@ -65,7 +67,7 @@ export const MessageAuthorTableData = {
 
   toModel(data: MessageAuthorTableData): MessageAuthor {
     return {
-      profileId: new ProfileId(data.profileId),
+      profileId: new ProfileId(MessageAuthorKey.profileIdOf(data.profileId)),
       firstName: data.firstName,
       lastName: data.lastName,
       email: data.email,

@@ -11,6 +11,7 @@ import type { MessageThread } from '../model/message-thread';
 import { MessagingDtoMapping } from '../model/messaging-dto-mapping';
 import { ThreadId } from '../model/thread-id';
 import type { MessagesApi } from './messages-api';
+import { UnknownMessageAuthorError } from './unknown-message-author-error';
 
 type MessagingCalls = Pick<
   TaveloApiClient,
@@ -92,11 +93,7 @@ export class MessagesApiImpl implements MessagesApi {
       });
       return answer.messages.map((message) => {
         const author = authors.find((known) => known.profileId.value === message.creatorProfileId);
-        if (author === undefined) {
-          throw new Error(
-            `Message ${message.id} is by profile ${message.creatorProfileId}, not a known author`,
-          );
-        }
+        if (author === undefined) throw new UnknownMessageAuthorError(message.id, message.creatorProfileId);
         return MessagingDtoMapping.messageBy(author, message);
       });
     });

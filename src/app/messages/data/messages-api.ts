@@ -24,7 +24,7 @@ export interface MessagesApi {
   fetchMessages(threadId: ThreadId, baseImageUrl: string): Promise<Result<readonly Message[]>>;
   /**
    * The thread's messages created from `start` until now, each by the first of `authors` with the
-   * message's creator profile; a creator not among them rejects.
+   * message's creator profile; a creator not among them rejects with `UnknownMessageAuthorError`.
    */
   fetchNewMessagesFromThread(
     threadId: ThreadId,

@@ -8,8 +8,7 @@ import type { MessageAuthor } from '../model/message-author';
 import type { MessageThread } from '../model/message-thread';
 import type { ThreadId } from '../model/thread-id';
 import type { UnreadThreadsCount } from '../model/unread-threads-count';
-import type { HasUnreadMessagesSource } from './has-unread-messages-source';
-import { MessageAuthorTableData } from './message-author-table';
+import { MessageAuthorTableData, type MessageAuthorTableRow } from './message-author-table';
 import { MessageTableData, type MessageTableRow } from './message-table';
 import { MessageThreadTableData, type MessageThreadTableRow } from './message-thread-table';
 import type { TaveloDatabase } from './tavelo-database';
@@ -22,7 +21,10 @@ import { UnmatchedAuthorError } from './unmatched-author-error';
  */
 export type WatchedList<T> = Result<readonly T[], Error>;
 
-/** Stored authors by profile id; profile_id is the key, so there is one author per id. */
+/**
+ * Stored authors by the key of their row (`MessageAuthorKey`), which threads and messages name as
+ * their message_author_id: a profile id, or an integration's profile id with the guest's name.
+ */
 type AuthorsById = ReadonlyMap<string, MessageAuthor>;
 
 function matchedAuthor(
@@ -58,7 +60,7 @@ function asError(error: unknown): Error {
  * watch reads makes it deliver again. It writes nothing, keeps no cache, and each call builds its
  * own queries. Authors are matched to threads and messages in memory, by profile id.
  */
-export class MessagesRepository implements HasUnreadMessagesSource {
+export class MessagesRepository {
   constructor(private readonly database: TaveloDatabase) {}
 
   /** The property's threads of one kind, newest change first. */
@@ -129,14 +131,16 @@ export class MessagesRepository implements HasUnreadMessagesSource {
    * `UnmatchedAuthorError` when no stored author matches it.
    */
   async getThreadById(threadId: ThreadId): Promise<MessageThread | null> {
-    const authors = await this.getAllMessageAuthors();
+    const authors = await this.database.get(
+      this.database.query.selectFrom('message_author_table').selectAll(),
+    );
     const [row] = await this.database.get(
       this.database.query
         .selectFrom('message_thread_table')
         .selectAll()
         .where('thread_id', '=', threadId.value),
     );
-    return row === undefined ? null : threadOf(byProfileId(authors), row);
+    return row === undefined ? null : threadOf(byKey(authors), row);
   }
 
   /** Every stored author, read once. */
@@ -176,13 +180,7 @@ export class MessagesRepository implements HasUnreadMessagesSource {
   ): Observable<WatchedList<T>> {
     const authors = this.database
       .watch(this.database.query.selectFrom('message_author_table').selectAll(), ['message_author_table'])
-      .pipe(
-        map((authorRows) =>
-          byProfileId(
-            authorRows.map((row) => MessageAuthorTableData.toModel(MessageAuthorTableData.fromRow(row))),
-          ),
-        ),
-      );
+      .pipe(map(byKey));
     return combineLatest([authors, rows]).pipe(
       map(([byId, latest]): WatchedList<T> => {
         try {
@@ -196,10 +194,11 @@ export class MessagesRepository implements HasUnreadMessagesSource {
   }
 }
 
-function byProfileId(authors: readonly MessageAuthor[]): AuthorsById {
+function byKey(rows: readonly MessageAuthorTableRow[]): AuthorsById {
   const byId = new Map<string, MessageAuthor>();
-  // The first author of an id wins, as a search of the list would find it.
-  for (const author of authors)
-    if (!byId.has(author.profileId.value)) byId.set(author.profileId.value, author);
+  for (const row of rows) {
+    const data = MessageAuthorTableData.fromRow(row);
+    byId.set(data.profileId, MessageAuthorTableData.toModel(data));
+  }
   return byId;
 }

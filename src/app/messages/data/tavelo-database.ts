@@ -5,7 +5,7 @@ import type { DatabaseOpener, DatabaseSchema } from '../../../platform/database/
 import { SqlStatement } from '../../../platform/database/sql-statement';
 import { TypedDatabase } from '../../../platform/database/typed-database';
 import type { ThreadId } from '../model/thread-id';
-import { DatabaseTable, type TableShape, type WriteMode } from './database-table';
+import { DatabaseTable, type OnConflict, type TableShape, type WriteMode } from './database-table';
 import {
   MessageAuthorTable,
   type MessageAuthorTableCompanion,
@@ -50,7 +50,12 @@ type Write = {
   readonly mode: WriteMode;
   /** For an update: the column and the value that pick the rows. */
   readonly where?: readonly [column: string, value: string];
+  /** For an insert: the columns a stored row of the same key keeps. */
+  readonly onConflict?: OnConflict;
 };
+
+/** The fields of a table, by the names its records give them. */
+type FieldOf<T extends AnyTable> = keyof T['columns'] & string;
 
 /**
  * The writes of one batch, in the order they are added. Nothing runs until the batch is sent; then
@@ -67,17 +72,23 @@ export class TaveloBatch {
    * For each record, an insert of its present columns that, for a stored row of the same key,
    * sets those columns and keeps the rest. Every column but `image_url` must be present.
    */
-  insertOrUpdateAll<T extends AnyTable>(table: T, records: readonly CompanionOf<T>[]): void {
-    for (const record of records) this.#writes.push({ table, record, mode: 'insert' });
+  insertOrUpdateAll<T extends AnyTable>(
+    table: T,
+    records: readonly CompanionOf<T>[],
+    options: { readonly keepOnConflict?: readonly FieldOf<T>[] } = {},
+  ): void {
+    const shape: TableShape = table;
+    const keep = (options.keepOnConflict ?? []).map((field) => {
+      const column = shape.columns[field];
+      if (column === undefined) throw new Error(`${table.name} has no field "${field}"`);
+      return column.name;
+    });
+    const onConflict = keep.length === 0 ? undefined : { keep };
+    for (const record of records) this.#writes.push({ table, record, mode: 'insert', onConflict });
   }
 
   /** Sets the present columns of `record` on every row of `table` whose `column` holds `value`. */
-  update<T extends AnyTable>(
-    table: T,
-    column: keyof T['columns'] & string,
-    value: string,
-    record: CompanionOf<T>,
-  ): void {
+  update<T extends AnyTable>(table: T, column: FieldOf<T>, value: string, record: CompanionOf<T>): void {
     const shape: TableShape = table;
     const where = shape.columns[column];
     if (where === undefined) throw new Error(`${table.name} has no field "${column}"`);
@@ -143,6 +154,13 @@ export class TaveloDatabase {
    * thread has no stored message.
    */
   async getThreadLastMessageReceivedAt(threadId: ThreadId): Promise<Date> {
+    const newest = await this.findThreadLastMessageReceivedAt(threadId);
+    if (newest === null) throw new Error(`No message of thread ${threadId.value} is stored`);
+    return newest;
+  }
+
+  /** When the thread's newest stored message was created, in whole seconds; none without one. */
+  async findThreadLastMessageReceivedAt(threadId: ThreadId): Promise<Date | null> {
     const [newest] = await this.get(
       this.query
         .selectFrom('message_table')
@@ -151,8 +169,7 @@ export class TaveloDatabase {
         .orderBy('created', 'desc')
         .limit(1),
     );
-    if (newest === undefined) throw new Error(`No message of thread ${threadId.value} is stored`);
-    return MessageTableData.fromRow(newest).created;
+    return newest === undefined ? null : MessageTableData.fromRow(newest).created;
   }
 
   /**
@@ -195,7 +212,7 @@ export class TaveloDatabase {
         });
       }
       return write.where === undefined
-        ? DatabaseTable.insertOrUpdate(this.query, encoded.value)
+        ? DatabaseTable.insertOrUpdate(this.query, encoded.value, write.onConflict)
         : DatabaseTable.update(this.query, encoded.value, write.where[0], write.where[1]);
     });
   }
