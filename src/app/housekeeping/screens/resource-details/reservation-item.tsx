@@ -92,7 +92,7 @@ function TaskLinks({
   const analytics = useBloc(AnalyticsContexts.AnalyticsManager);
   return tasks.map((task, index) => (
     <VeltraStandaloneLink
-      // biome-ignore lint/suspicious/noArrayIndexKey: a task not created yet has no id
+      // A task not created yet has no id; its place stands in.
       key={task.id?.value ?? index}
       variant="primary"
       overflow="ellipsis"
