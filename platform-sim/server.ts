@@ -118,11 +118,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (url === null) return sendJson(response, 400, errorBody(400, 'The request target is not a URL.'));
     const target = parseTarget(url.pathname);
     // The markdown editor's page runs in a frame without an origin of its own ("null"): it may
-    // read the app's files, which are public, and report refusals, but call nothing.
+    // read the app's files and the images of the media host, which are public, and report
+    // refusals, but call nothing.
     const readsAppFiles =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      target?.env === null &&
-      !url.pathname.startsWith(controlPrefix);
+      target !== null &&
+      ((target.env === null && !url.pathname.startsWith(controlPrefix)) || isImagePath(target));
     const admission = admit(request, origins, {
       opaqueOrigin: url.pathname === policyReportPath || readsAppFiles,
     });

@@ -38,6 +38,13 @@ describe('the media host', () => {
     expect(Buffer.from(await response.arrayBuffer())).toEqual(png);
   });
 
+  it("lets the editor's frame, which has no origin, show them", async () => {
+    const response = await fetch(`${sim.url}/sim/demo/app/media/image/pixel`, {
+      headers: { Origin: 'null' },
+    });
+    expect(response.status).toBe(200);
+  });
+
   it.each([
     { what: 'an unknown id', path: '/sim/demo/app/media/image/missing', status: 404 },
     { what: 'uploaded bytes that are no image', path: '/sim/demo/app/media/image/text', status: 404 },

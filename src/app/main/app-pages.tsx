@@ -30,6 +30,8 @@ import { UpdateThreadRouteArgs } from '../routes/args/update-thread-route-args';
 import { FullscreenDialogPage } from '../routes/fullscreen-dialog-page';
 import { NestedRouter } from '../routes/nested-router';
 import { SplashFlowScreen } from '../start-up/screens/splash-flow-screen';
+import { DevTaskOpener } from '../tasks/screens/task-details/dev-task-opener';
+import { TaskDetailsScreen } from '../tasks/screens/task-details/task-details-screen';
 import { LoginFlowScreen } from './login-flow-screen';
 import { MainFlowScreen } from './main-flow-screen';
 import { NotBuiltScreen } from './not-built-screen';
@@ -78,7 +80,13 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     </FullscreenDialogPage>
   ),
   MainFlowRoute: () => <MainFlowScreen />,
-  HomeRoute: () => <HomeScreen />,
+  HomeRoute: () => (
+    <>
+      <HomeScreen />
+      {/* Simulator builds let the end-to-end tests open the task form. */}
+      {import.meta.env.VITE_DEV_PAGES === 'true' ? <DevTaskOpener /> : null}
+    </>
+  ),
   HousekeepingRoute: notBuilt('HousekeepingScreen'),
   // The thread list shows the offline banner over its threads.
   ThreadsRoute: () => (
@@ -105,10 +113,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     return <NotBuiltScreen screen="UpdateThreadScreen" />;
   },
   TasksFiltersRoute: notBuilt('TasksFiltersScreen'),
-  TaskDetailsRoute: (route) => {
-    argsOf(route, TaskDetailsRouteArgs);
-    return <NotBuiltScreen screen="TaskDetailsScreen" />;
-  },
+  TaskDetailsRoute: (route) => <TaskDetailsScreen data={argsOf(route, TaskDetailsRouteArgs).data} />,
   AppLockSettingsRoute: () => <AppLockSettingsScreen />,
   // ProductsFlowScreen (point of sale) takes the customer and goes around this nested stack.
   ProductsFlowRoute: (route) => {

@@ -1,3 +1,5 @@
+// First: this page's policy runs no code made from text, and schemas read the setting when made.
+import '../../../core/utils/zod-without-eval';
 import Editor from '@toast-ui/editor';
 import '@toast-ui/editor/dist/toastui-editor.css';
 import '@toast-ui/editor/dist/theme/toastui-editor-dark.css';

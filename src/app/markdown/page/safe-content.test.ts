@@ -58,16 +58,21 @@ describe('safeContentTransaction', () => {
     expect(result.doc.content[0].content).toEqual([{ type: 'text', text: 'click me' }]);
   });
 
-  it('drops an image taken from a raw tag without an http(s) address, and comments', () => {
+  it('drops links and images taken from raw tags, whatever their address, and comments', () => {
     const result = cleaned(
-      paragraph.create(null, [text('before'), image.create({ imageUrl: 'javascript:x', rawHTML: 'img' })]),
+      paragraph.create(null, [
+        text('before'),
+        image.create({ imageUrl: 'x', rawHTML: 'img' }),
+        image.create({ imageUrl: 'data:image/png;base64,AAAA' }),
+      ]),
       htmlComment.create(null, [text('<!-- note -->')]),
-      paragraph.create(null, [text('after')]),
+      paragraph.create(null, [text('after', link.create({ linkUrl: 'https://example.test', rawHTML: 'a' }))]),
     );
     expect(result.doc.content).toMatchObject([
       { type: 'paragraph', content: [{ type: 'text', text: 'before' }] },
       { type: 'paragraph', content: [{ type: 'text', text: 'after' }] },
     ]);
+    expect(result.doc.content[1].content[0].marks).toBeUndefined();
   });
 
   it('turns formatting taken from raw tags into plain formatting, without the tags’ attributes', () => {
@@ -76,7 +81,6 @@ describe('safeContentTransaction', () => {
         text('loud', strong.create({ rawHTML: 'b', htmlAttrs: { style: 'color: red' } })),
         image.create({
           imageUrl: 'https://example.test/x.png',
-          rawHTML: 'img',
           htmlAttrs: { onerror: 'alert(1)' },
         }),
       ]),

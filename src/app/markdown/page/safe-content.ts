@@ -26,21 +26,27 @@ function isRawHtml(
   );
 }
 
+/** An image or a link from a raw tag: the editor read its address from the tag, unsanitised. */
+const fromRawTag = (attrs: Attrs) => attrs.rawHTML !== undefined && attrs.rawHTML !== null;
+
 function isDroppedNode(node: Node, base: string): boolean {
   if (isRawHtml(node.type.spec, node.type.name)) return true;
-  return node.type.name === 'image' && !isWebAddress(String(node.attrs.imageUrl ?? ''), base);
+  if (node.type.name !== 'image') return false;
+  return fromRawTag(node.attrs) || !isWebAddress(String(node.attrs.imageUrl ?? ''), base);
 }
 
 function isDroppedMark(mark: Mark, base: string): boolean {
   if (isRawHtml(mark.type.spec, mark.type.name)) return true;
-  return mark.type.name === 'link' && !isWebAddress(String(mark.attrs.linkUrl ?? ''), base);
+  if (mark.type.name !== 'link') return false;
+  return fromRawTag(mark.attrs) || !isWebAddress(String(mark.attrs.linkUrl ?? ''), base);
 }
 
 /**
- * The changes that make the document safe to show, or null when it is: raw HTML goes (comments and
- * tags without markdown are removed, formatting taken from tags becomes plain markdown formatting
- * with none of the tag's attributes), and so do links and images whose address is not http(s)
- * (a link keeps its text). Addresses resolve against `base`, the page's own address.
+ * The changes that make the document safe to show, or null when it is: raw HTML goes (comments,
+ * tags without markdown, and images and links from tags are removed, a link keeping its text;
+ * formatting taken from tags becomes plain markdown formatting with none of the tag's attributes),
+ * and so do links and images whose address is not http(s). Addresses resolve against `base`, the
+ * page's own address.
  */
 export function safeContentTransaction(state: EditorState, base: string): Transaction | null {
   const tr = state.tr;

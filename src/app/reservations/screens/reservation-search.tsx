@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { L10N } from '../../../core/localization/l10n';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import type { ListDropdownTile } from '../../../design-system/dropdown/list-dropdown-tile';
@@ -20,7 +20,11 @@ import { ReservationSearchEvent } from '../state/reservation-search-event';
 export type ReservationSearchProps = {
   /** The reservation the field starts with; null for none. */
   readonly initialValue: Reservation | null;
-  /** Called when the form is saved: the chosen reservation, or null once the text was cleared. */
+  /**
+   * Called when the form is saved after the person picked a reservation (with it) or cleared the
+   * text (with null). Untouched, the field reports nothing, so a link whose reservation record
+   * did not come with the task is kept rather than read as cleared.
+   */
   readonly onSaved: (reservation: Reservation | null) => void;
 };
 
@@ -45,7 +49,17 @@ function ReservationSearchField({
       translate: (key) => l10n.translate(key),
       formatTime: (moment) => l10n.formatTime(moment),
     });
-  const field = useFormField<Reservation | null>({ initialValue, onSaved });
+  const changed = useRef(false);
+  const field = useFormField<Reservation | null>({
+    initialValue,
+    onSaved: (value) => {
+      if (changed.current) onSaved(value);
+    },
+  });
+  const choose = (reservation: Reservation | null) => {
+    changed.current = true;
+    field.didChange(reservation);
+  };
   const [controller] = useState(() => new TextController(titleOf(initialValue)));
   const { fetchingState, reservations } = useBlocState(bloc);
 
@@ -67,12 +81,12 @@ function ReservationSearchField({
       size="large"
       onTextChanged={(text) => {
         // An emptied field unlinks the reservation; the list stays as it was.
-        if (text === '') field.didChange(null);
+        if (text === '') choose(null);
         else bloc.add(ReservationSearchEvent.fetchRequested(text));
       }}
       onChanged={(reservation) => {
         controller.text = titleOf(reservation);
-        field.didChange(reservation);
+        choose(reservation);
       }}
     />
   );
