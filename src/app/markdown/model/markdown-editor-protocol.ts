@@ -61,8 +61,6 @@ export type EditorPageCall = Shape<EditorPageMessage, 'handler'>;
 export type EditorAppCall = Shape<EditorAppMessage, 'call'>;
 
 export const EditorMessages = {
-  fromPage: (call: EditorPageCall): EditorPageMessage =>
-    ({ channel: markdownEditorChannel, ...call }) as EditorPageMessage,
-  fromApp: (call: EditorAppCall): EditorAppMessage =>
-    ({ channel: markdownEditorChannel, ...call }) as EditorAppMessage,
+  fromPage: (call: EditorPageCall): EditorPageMessage => ({ channel: markdownEditorChannel, ...call }),
+  fromApp: (call: EditorAppCall): EditorAppMessage => ({ channel: markdownEditorChannel, ...call }),
 } as const;

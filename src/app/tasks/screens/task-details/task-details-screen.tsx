@@ -73,6 +73,10 @@ export function TaskDetailsScreen({ data }: { readonly data: TaskDetailsScreenDa
 
 const isKeyboardUp = (inset: number) => inset > 0;
 
+/** Whether the holder is loading the reservation or uploading an image: the overlay shows then. */
+const isBusy = (state: TaskDetailsState) =>
+  state.dataState.isLoading || state.uploadImageProcessingState.isLoading;
+
 type Progress = TaskDetailsState['dataState'] | TaskDetailsState['uploadImageProcessingState'];
 
 /**
@@ -98,7 +102,7 @@ function TaskDetailsContent({ task, bloc }: { readonly task: Task; readonly bloc
   const dataState = useBlocState(bloc, (state) => state.dataState);
 
   useBlocListener(bloc, (previous, current) => {
-    loader.updateLoader(current.dataState.isLoading || current.uploadImageProcessingState.isLoading);
+    loader.updateLoader(isBusy(current));
     if (becameError(previous.dataState, current.dataState)) {
       current.dataState.whenError((failure) => void ErrorDialogExtension.showErrorDialog(navigator, failure));
     }
@@ -108,13 +112,14 @@ function TaskDetailsContent({ task, bloc }: { readonly task: Task; readonly bloc
       );
     }
   });
-  // The overlay is shared: a form left while loading must not leave it up.
-  useEffect(
-    () => () => {
+  // The fetch starts with the holder, before this listens; and the overlay is shared, so a form
+  // left while loading must not leave it up.
+  useEffect(() => {
+    loader.updateLoader(isBusy(bloc.state));
+    return () => {
       loader.hideLoader();
-    },
-    [loader],
-  );
+    };
+  }, [loader, bloc]);
 
   /** Sends one change to the store and closes the page once that change succeeded. */
   const change = (event: (deferred: Deferred<Result<void>>) => TasksEvent) => {
