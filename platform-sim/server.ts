@@ -24,6 +24,7 @@ import { platformSocketHandlers, SocketHandlerRegistry } from './sockets.ts';
 import { isSsoPage, serveSsoPage } from './sso-page.ts';
 import { type PlatformState, reset, seed } from './state.ts';
 import { serveStatic } from './static-files.ts';
+import { isImagePath, serveTaskImage } from './task-images.ts';
 
 export type SimulatorOptions = {
   /** 0 picks a free port. */
@@ -120,10 +121,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     secureDefaults(response);
     const url = requestUrl(request);
     if (url === null) return sendJson(response, 400, errorBody(400, 'The request target is not a URL.'));
-    const admission = admit(request, origins, { opaqueOrigin: url.pathname === policyReportPath });
+    const target = parseTarget(url.pathname);
+    // The markdown editor's page runs in a frame without an origin of its own ("null"): it may
+    // read the app's files and the images of the media host, which are public, and report
+    // refusals, but call nothing.
+    const readsAppFiles =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      target !== null &&
+      ((target.env === null && !url.pathname.startsWith(controlPrefix)) || isImagePath(target));
+    const admission = admit(request, origins, {
+      opaqueOrigin: url.pathname === policyReportPath || readsAppFiles,
+    });
     if (!admission.ok)
       return sendJson(response, admission.status, errorBody(admission.status, admission.message));
-    const target = parseTarget(url.pathname);
     if (admission.site === 'signOn') {
       // The sign-on origin serves its pages and nothing of the app's or the platform's.
       if (target !== null && isSsoPage(target) && request.method === 'GET') {
@@ -141,6 +151,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       return sendJson(response, 404, errorBody(404, `No environment and host at ${url.pathname}.`));
     }
     if (target.path.startsWith('/api/')) return handleRest(request, response, target, restDeps);
+    if (isImagePath(target)) return serveTaskImage(response, request.method, target, state);
     if (isSocketPath(target)) return sendJson(response, 426, errorBody(426, 'This path takes a websocket.'));
     // Paths under an environment's prefix belong to the platform; the rest is the app.
     if (target.env === null && staticRoot !== null) {

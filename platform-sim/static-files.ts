@@ -137,7 +137,13 @@ export async function serveStatic(
     response.end(request.method === 'HEAD' ? undefined : html);
     return;
   }
-  response.writeHead(200, { 'Content-Type': type, 'Content-Length': found.size });
+  response.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': found.size,
+    // The markdown editor's page has no origin of its own, so its scripts, styles and fonts are
+    // loads from another origin; the app's files are public.
+    'Access-Control-Allow-Origin': '*',
+  });
   if (request.method === 'HEAD') {
     response.end();
     return;

@@ -8,6 +8,7 @@ import { AppLockContexts } from '../app/app-lock/app-lock-contexts';
 import { LockRepository } from '../app/app-lock/data/lock-repository';
 import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
+import type { Account } from '../app/authentication/model/account';
 import { Accounts } from '../app/authentication/model/accounts';
 import { AuthenticationData } from '../app/authentication/model/authentication-data';
 import { CommonContexts } from '../app/common/common-contexts';
@@ -21,6 +22,8 @@ import { DepartmentsContexts } from '../app/departments/departments-contexts';
 import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-pref-environment-repository';
 import { EnvironmentContexts } from '../app/environment/environment-contexts';
 import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
+import { HousekeepingContexts } from '../app/housekeeping/housekeeping-contexts';
+import { HousekeepingBloc } from '../app/housekeeping/state/housekeeping-bloc';
 import { TaveloRouterApp } from '../app/main/tavelo-router-app';
 import { MessagesRepository } from '../app/messages/data/messages-repository';
 import { TaveloDatabase } from '../app/messages/data/tavelo-database';
@@ -32,6 +35,7 @@ import { StartUpContexts } from '../app/start-up/start-up-contexts';
 import { InitBloc } from '../app/start-up/state/init-bloc';
 import { InitEvent } from '../app/start-up/state/init-event';
 import { TasksBloc } from '../app/tasks/state/tasks-bloc';
+import { TasksContexts } from '../app/tasks/tasks-contexts';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
 import { ThemeBloc } from '../app/theme/state/theme-bloc';
 import { ThemeContexts } from '../app/theme/theme-contexts';
@@ -132,6 +136,14 @@ export async function renderApp(options: RenderAppOptions = {}) {
   );
   const passwords = new FakePasswordApi();
   const analyticsManager = new AnalyticsManager(authBloc.account, [], new Subject<Environment>());
+  // A board that never loads: pages that read it (the task form) find it, the flows never fill it.
+  const housekeepingBloc = new HousekeepingBloc({
+    account: new Subject<Account | null>(),
+    currentAccount: () => null,
+    api: { fetchResources: () => new Promise(() => {}) } as never,
+    analytics: { logEvent: () => {} },
+    filtersRepository: { load: () => null, save: async () => {} } as never,
+  });
   // Pushes come from the fake platform's source; the tokens registered are kept in order.
   const registeredTokens: string[] = [];
   const tasksApi = new FakeTasksApi();
@@ -154,6 +166,15 @@ export async function renderApp(options: RenderAppOptions = {}) {
     provide(DeepLinksContexts.DeepLinkInbox, inbox),
     provide(DeepLinksContexts.AnalyticsEditorMode, editor),
     provide(AnalyticsContexts.AnalyticsManager, analyticsManager),
+    provide(HousekeepingContexts.HousekeepingBloc, housekeepingBloc),
+    provide(TasksContexts.TasksBloc, tasksBloc),
+    provide(CommonContexts.ImageUrlProvider, { baseImageUrl: 'https://images.test/media/image' } as never),
+    provide(CommonContexts.TaveloApiClient, { searchReservations: () => new Promise(() => {}) } as never),
+    // The task form's platform calls: this tree answers none of them.
+    provide(TasksContexts.TaskDetailsApi, {
+      fetchReservation: () => new Promise(() => {}),
+      uploadTaskImage: () => new Promise(() => {}),
+    }),
     // A property without departments: the guards under test never name one.
     provide(DepartmentsContexts.DepartmentsClient, { getDepartments: async () => ({ departments: [] }) }),
     provide(
@@ -177,12 +198,13 @@ export async function renderApp(options: RenderAppOptions = {}) {
   cleanUps.push(
     () => view.unmount(),
     () => inbox.close(),
+    () => housekeepingBloc.close(),
+    () => tasksBloc.close(),
     () => void analyticsManager.dispose(),
     () => initBloc.close(),
     () => themeBloc.close(),
     () => environmentBloc.close(),
     () => authBloc.close(),
-    () => tasksBloc.close(),
     () => localization.close(),
   );
 

@@ -29,7 +29,9 @@ import { AppRoutes } from '../app/routes/app-routes';
 import { RenderPageContext } from '../app/routes/render-page-context';
 import { SubscriptionsBloc } from '../app/subscriptions/state/subscriptions-bloc';
 import { SubscriptionsContexts } from '../app/subscriptions/subscriptions-contexts';
+import { TaskDetailsApiImpl } from '../app/tasks/data/task-details-api-impl';
 import { TasksWithReservationsMapper } from '../app/tasks/model/tasks-with-reservations-mapper';
+import { TasksContexts } from '../app/tasks/tasks-contexts';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
 import { ThemeBloc } from '../app/theme/state/theme-bloc';
 import { ThemeContexts } from '../app/theme/theme-contexts';
@@ -221,22 +223,30 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
             <BlocProvider context={CommonContexts.TaveloApiClient} bloc={restClient}>
               <BlocProvider context={CommonContexts.ImageUrlProvider} bloc={imageUrlProvider}>
                 <BlocProvider context={HousekeepingContexts.HousekeepingApi} bloc={housekeepingApi}>
-                  <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
-                    <BlocProvider context={SubscriptionsContexts.SubscriptionsBloc} bloc={subscriptionsBloc}>
-                      <BlocProvider context={MessagesContexts.MessagesRepository} bloc={messagesRepository}>
-                        <BlocProvider context={MessagesContexts.MessagesBloc} bloc={messagesBloc}>
-                          <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
-                            <ConnectionStatus connectivity={platform.connectivity}>
-                              <Loader>
-                                {appLockAnalytics === undefined ? (
-                                  pages
-                                ) : (
-                                  <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
-                                    {pages}
-                                  </BlocProvider>
-                                )}
-                              </Loader>
-                            </ConnectionStatus>
+                  <BlocProvider
+                    context={TasksContexts.TaskDetailsApi}
+                    bloc={new TaskDetailsApiImpl(restClient)}
+                  >
+                    <BlocProvider context={AuthenticationContexts.AuthBloc} bloc={authBloc}>
+                      <BlocProvider
+                        context={SubscriptionsContexts.SubscriptionsBloc}
+                        bloc={subscriptionsBloc}
+                      >
+                        <BlocProvider context={MessagesContexts.MessagesRepository} bloc={messagesRepository}>
+                          <BlocProvider context={MessagesContexts.MessagesBloc} bloc={messagesBloc}>
+                            <BlocProvider context={ThemeContexts.ThemeBloc} bloc={themeBloc}>
+                              <ConnectionStatus connectivity={platform.connectivity}>
+                                <Loader>
+                                  {appLockAnalytics === undefined ? (
+                                    pages
+                                  ) : (
+                                    <BlocProvider context={AppLockContexts.Analytics} bloc={appLockAnalytics}>
+                                      {pages}
+                                    </BlocProvider>
+                                  )}
+                                </Loader>
+                              </ConnectionStatus>
+                            </BlocProvider>
                           </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>

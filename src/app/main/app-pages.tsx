@@ -39,6 +39,8 @@ import { ThreadDetailsRouteArgs } from '../routes/args/thread-details-route-args
 import { UpdateThreadRouteArgs } from '../routes/args/update-thread-route-args';
 import { FullscreenDialogPage } from '../routes/fullscreen-dialog-page';
 import { SplashFlowScreen } from '../start-up/screens/splash-flow-screen';
+import { DevTaskOpener } from '../tasks/screens/task-details/dev-task-opener';
+import { TaskDetailsScreen } from '../tasks/screens/task-details/task-details-screen';
 import { TasksFiltersScreen } from '../tasks/screens/tasks-filters-screen';
 import { TasksScreen } from '../tasks/screens/tasks-screen';
 import { LoginFlowScreen } from './login-flow-screen';
@@ -89,7 +91,13 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     </FullscreenDialogPage>
   ),
   MainFlowRoute: () => <MainFlowScreen />,
-  HomeRoute: () => <HomeScreen />,
+  HomeRoute: () => (
+    <>
+      <HomeScreen />
+      {/* Simulator builds let the end-to-end tests open the task form. */}
+      {import.meta.env.VITE_DEV_PAGES === 'true' ? <DevTaskOpener /> : null}
+    </>
+  ),
   HousekeepingRoute: notBuilt('HousekeepingScreen'),
   ThreadsRoute: () => <ThreadsScreen />,
   TasksRoute: () => <TasksScreen />,
@@ -107,10 +115,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
     <UpdateThreadScreen initialThread={argsOf(route, UpdateThreadRouteArgs).initialThread} />
   ),
   TasksFiltersRoute: () => <TasksFiltersScreen />,
-  TaskDetailsRoute: (route) => {
-    argsOf(route, TaskDetailsRouteArgs);
-    return <NotBuiltScreen screen="TaskDetailsScreen" />;
-  },
+  TaskDetailsRoute: (route) => <TaskDetailsScreen data={argsOf(route, TaskDetailsRouteArgs).data} />,
   AppLockSettingsRoute: () => <AppLockSettingsScreen />,
   // The order flow's page holds its nested stack of the pages below.
   ProductsFlowRoute: (route) => (

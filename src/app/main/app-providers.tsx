@@ -54,6 +54,7 @@ export function AppProviders({
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
   tree = provide(TasksContexts.TasksBloc, services.tasksBloc, tree);
   tree = provide(TasksContexts.TasksApi, services.tasksApi, tree);
+  tree = provide(TasksContexts.TaskDetailsApi, services.taskDetailsApi, tree);
   tree = provide(DepartmentsContexts.DepartmentsClient, services.restClient, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);

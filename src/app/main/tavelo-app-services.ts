@@ -60,6 +60,7 @@ import { PosApiImpl } from '../pos/data/pos-api-impl';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
+import { TaskDetailsApiImpl } from '../tasks/data/task-details-api-impl';
 import { TasksApiImpl } from '../tasks/data/tasks-api-impl';
 import type { Task } from '../tasks/model/task';
 import { TasksWithReservationsMapper } from '../tasks/model/tasks-with-reservations-mapper';
@@ -131,6 +132,8 @@ export class TaveloAppServices {
   readonly housekeepingFiltersRepository: HousekeepingFiltersSharedPrefsRepository;
   readonly analyticsManager: AnalyticsManager;
   readonly tasksApi: TasksApiImpl;
+  /** The task form's reservation and image uploads. */
+  readonly taskDetailsApi: TaskDetailsApiImpl;
   /** The task store; wiped at every change of who is signed in, then refetched for the account. */
   readonly tasksBloc: TasksBloc;
   readonly messagesApi: MessagesApiImpl;
@@ -263,6 +266,7 @@ export class TaveloAppServices {
     // The task store follows the authentication state: each change empties it (dropping answers
     // still out for the account before) and, while an account is signed in, fetches its tasks.
     this.tasksApi = new TasksApiImpl(this.restClient);
+    this.taskDetailsApi = new TaskDetailsApiImpl(this.restClient);
     this.tasksBloc = new TasksBloc(this.tasksApi);
     this.listening.push(
       this.authBloc.stream.subscribe((state) => {

@@ -35,16 +35,13 @@ describe('NotificationHandler in the main flow', () => {
     );
     await settle();
     expect(screen.getByRole('dialog').textContent).toContain('Keys for 1.01');
-    expect(screen.queryAllByTestId('notBuilt').map((page) => page.dataset.screen)).not.toContain(
-      'TaskDetailsScreen',
-    );
+    expect(screen.queryByTestId('taskDetailsScreen')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Show' }));
     await settle();
     act(() => tasksApi.next('fetchTasksByIds').succeed([knownTask('k-1')]));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
-    const pages = () => screen.queryAllByTestId('notBuilt').map((page) => page.dataset.screen);
-    expect(pages()).toContain('TaskDetailsScreen');
+    expect(screen.getByTestId('taskDetailsScreen')).toBeTruthy();
   });
 });
