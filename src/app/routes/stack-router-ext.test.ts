@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '../../lib/navigation/route';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
+import { board } from '../../test/property-records';
 import { ProfileId } from '../authentication/model/profile-id';
 import type { MessageThread } from '../messages/model/message-thread';
 import { ThreadId } from '../messages/model/thread-id';
@@ -11,6 +12,7 @@ import { TaskId } from '../tasks/model/task-id';
 import { AppRoutes } from './app-routes';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
 import { ResetPasswordRouteArgs } from './args/reset-password-route-args';
+import { ResourceDetailsRouteArgs } from './args/resource-details-route-args';
 import { TaskDetailsRouteArgs } from './args/task-details-route-args';
 import type { Customer } from './destination-data/customer';
 import { StackRouterExt } from './stack-router-ext';
@@ -65,7 +67,7 @@ describe('StackRouterExt', () => {
     ['openUpdateThread', (n) => StackRouterExt.openUpdateThread(n, thread('t1')), 'UpdateThreadRoute'],
     [
       'openResourceDetails',
-      (n) => StackRouterExt.openResourceDetails(n, { resource: { id: 'r1' } }),
+      (n) => StackRouterExt.openResourceDetails(n, board.item('r1')),
       'ResourceDetailsRoute',
     ],
     ['openHousekeepingFilters', (n) => StackRouterExt.openHousekeepingFilters(n), 'HousekeepingFiltersRoute'],
@@ -124,7 +126,7 @@ describe('StackRouterExt', () => {
   it.each<[string, (navigator: StackNavigator, id: string) => Promise<unknown>]>([
     ['task', (n, id) => StackRouterExt.openTaskDetails(n, task(id))],
     ['thread', (n, id) => StackRouterExt.openThreadDetails(n, thread(id))],
-    ['space', (n, id) => StackRouterExt.openResourceDetails(n, { resource: { id } })],
+    ['space', (n, id) => StackRouterExt.openResourceDetails(n, board.item(id))],
   ])('returns to the open page of the same %s, closing the pages above it', async (_, open) => {
     const { main, tab } = mainFlow();
     const first = open(tab, '7');
@@ -199,6 +201,20 @@ describe('route arguments', () => {
     [
       AppRoutes.TaskDetailsRoute(new TaskDetailsRouteArgs(task('7'), 'TaskId(7)')),
       'TaskDetailsRouteArgs{key: TaskId(7), data: {task: {name: Fix tap, description: , deadline: ',
+    ],
+    [
+      AppRoutes.ResourceDetailsRoute(
+        new ResourceDetailsRouteArgs(
+          {
+            resource: board.item('r1', {
+              resource: { name: '101', notes: 'secret: call the guest' },
+              reservations: [board.reservation('v1', { notes: ['secret wish'] })],
+            }),
+          },
+          'r1',
+        ),
+      ),
+      'ResourceDetailsRouteArgs{key: r1, data: ResourceDetailsScreenData(resource: HousekeepingResource(id: r1, name: 101))}',
     ],
   ])('shows %s with its secrets masked', (route, text) => {
     expect(String(route.arguments).startsWith(text)).toBe(true);

@@ -1,5 +1,6 @@
 import type { Route } from '../../lib/navigation/route';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
+import type { HousekeepingResource } from '../housekeeping/model/housekeeping-resource';
 import type { MessageThread } from '../messages/model/message-thread';
 import type { CategoryId } from '../services/model/category-id';
 import type { ServiceId } from '../services/model/service-id';
@@ -17,7 +18,6 @@ import { TaskDetailsRouteArgs } from './args/task-details-route-args';
 import { ThreadDetailsRouteArgs } from './args/thread-details-route-args';
 import { UpdateThreadRouteArgs } from './args/update-thread-route-args';
 import type { Customer } from './destination-data/customer';
-import type { HousekeepingResource } from './destination-data/housekeeping-resource';
 
 /**
  * The stack that shows `route`: the nearest one, from the caller's stack up, whose pages are the
