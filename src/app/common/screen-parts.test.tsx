@@ -160,4 +160,29 @@ describe('PullToRefresh', () => {
     expect(screen.getByTestId('pullToRefresh').dataset.phase).toBe('done');
     expect(screen.getByTestId('pullToRefresh').style.height).toBe('0px');
   });
+
+  it('leaves a pull inside a list that scrolls itself to the list until it is back at its top', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <div data-testid="innerList">
+          <p data-testid="row">row</p>
+        </div>
+      </PullToRefresh>,
+    );
+    const inner = screen.getByTestId('innerList');
+    const pullOnRow = () => {
+      const row = screen.getByTestId('row');
+      fireEvent.touchStart(row, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 100 + pullTriggerDistance * 3 }] });
+      fireEvent.touchEnd(row);
+    };
+    inner.scrollTop = 300;
+    pullOnRow();
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    inner.scrollTop = 0;
+    pullOnRow();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

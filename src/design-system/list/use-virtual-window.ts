@@ -28,6 +28,8 @@ export type VirtualWindowView = {
   readonly onScroll: () => void;
   /** Scrolls the item's start edge to the viewport's. */
   readonly scrollToPosition: (position: number) => void;
+  /** The item's measured height, else the estimate. */
+  readonly heightAt: (position: number) => number;
 };
 
 // jsdom (and a list not yet laid out) has no height: assume a phone screen's worth of rows.
@@ -164,6 +166,7 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindowVi
     observeRow,
     onScroll,
     scrollToPosition,
+    heightAt: (position) => (offsets[position + 1] ?? 0) - (offsets[position] ?? 0),
   };
 }
 

@@ -26,8 +26,25 @@ function list(items: readonly string[], ref?: Ref<VirtualListHandle>) {
 }
 
 /** Renders the list in a scroller laid out `viewport` high, its scroll position set by the test. */
-function renderList(items: readonly string[], ref?: Ref<VirtualListHandle>) {
-  const view = render(list(items, ref));
+function renderList(
+  items: readonly string[],
+  ref?: Ref<VirtualListHandle>,
+  stickyPositions?: readonly number[],
+) {
+  const view = render(
+    stickyPositions === undefined ? (
+      list(items, ref)
+    ) : (
+      <VirtualList
+        testId="list"
+        count={items.length}
+        itemKey={(position) => items[position] ?? ''}
+        renderItem={(position) => <p>{items[position]}</p>}
+        estimatedHeight={estimate}
+        stickyPositions={stickyPositions}
+      />
+    ),
+  );
   const scroller = screen.getByTestId('list');
   let scrollTop = 0;
   Object.defineProperties(scroller, {
@@ -83,6 +100,36 @@ describe('VirtualList', () => {
     expect(scroller.scrollTop).toBe(250 * estimate);
     expect(rowKeys()).toContain('item-250');
     expect(rowKeys()).not.toContain('item-0');
+  });
+});
+
+describe('VirtualList with section headers', () => {
+  const stickyKeys = () =>
+    [...screen.getByTestId('list').querySelectorAll<HTMLElement>('[data-row-key]')]
+      .filter((row) => row.className.includes('sticky'))
+      .map((row) => row.dataset.rowKey);
+
+  it('builds the header of the section scrolled into, before the built rows and in place of its spacer', () => {
+    const { scrollTo } = renderList(ids(5000), undefined, [0, 50, 100]);
+    expect(stickyKeys()).toEqual(['item-0']);
+
+    scrollTo(2400);
+    // Row 60 is at the top, row 52 the first built: the header of rows 50 to 99 comes first.
+    expect(rowKeys()).toEqual(['item-50', ...ids(37, 52)]);
+    expect(stickyKeys()).toEqual(['item-50']);
+    expect(spacers()).toEqual([`${51 * estimate}px`, `${(5000 - 89) * estimate}px`]);
+
+    scrollTo(3000);
+    // The next header is among the built rows: both are built, the later one covering the first.
+    expect(rowKeys()).toEqual(['item-50', ...ids(37, 67)]);
+    expect(stickyKeys()).toEqual(['item-50', 'item-100']);
+  });
+
+  it('builds no header before the first section begins', () => {
+    const { scrollTo } = renderList(ids(5000), undefined, [200]);
+    scrollTo(3000);
+    expect(rowKeys()).toEqual(ids(37, 67));
+    expect(stickyKeys()).toEqual([]);
   });
 });
 
