@@ -38,6 +38,7 @@ import { BlocProvider } from '../lib/bloc/bloc-provider';
 import type { BlocContext } from '../lib/bloc/create-bloc-context';
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
 import { authBlocOver } from './auth-bloc-over';
+import { createBoardServices } from './board-services';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { FakePasswordApi } from './fake-password-api';
@@ -125,6 +126,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
   );
   const passwords = new FakePasswordApi();
   const analyticsManager = new AnalyticsManager(authBloc.account, [], new Subject<Environment>());
+  const boardServices = createBoardServices(authBloc, analyticsManager, platform.preferences);
 
   // Outermost first, as the root provides them.
   const providers: readonly ((child: ReactNode) => ReactNode)[] = [
@@ -145,12 +147,14 @@ export async function renderApp(options: RenderAppOptions = {}) {
     provide(ThemeContexts.ThemeBloc, themeBloc),
     (child) => <ConnectionStatus connectivity={platform.connectivity}>{child}</ConnectionStatus>,
     (child) => <Loader>{child}</Loader>,
+    boardServices.provide,
   ];
   const app = providers.reduceRight<ReactNode>((child, wrap) => wrap(child), <TaveloRouterApp />);
   const view = render(<StrictMode>{app}</StrictMode>);
   cleanUps.push(
     () => view.unmount(),
     () => inbox.close(),
+    () => boardServices.close(),
     () => void analyticsManager.dispose(),
     () => initBloc.close(),
     () => themeBloc.close(),

@@ -32,7 +32,9 @@ import { StackNavigator } from '../lib/navigation/stack-navigator';
 import { StackView } from '../lib/navigation/stack-view';
 import { Result } from '../lib/values/result';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
+import { createBoardServices } from './board-services';
 import { FakeAuthApi } from './fake-auth-api';
+import type { FakeHousekeepingApi } from './fake-housekeeping-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
@@ -111,14 +113,23 @@ export type SignedInOptions = {
   readonly prepare?: (platform: FakePlatform) => void | Promise<void>;
   /** Where the app lock tells analytics; nowhere when absent. */
   readonly appLockAnalytics?: AppLockAnalytics;
+  /** What the board's facade answers; an empty property when absent. */
+  readonly housekeepingApi?: FakeHousekeepingApi;
+  /** Texts beside the home page's own. */
+  readonly texts?: Readonly<Record<string, string>>;
 };
 
 /**
  * The home page of the main flow, signed in through a fake platform as the fixtures' user (three
  * accounts: Harbour View first, then Old Town, whose profile has the manager's role).
  */
-export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOptions = {}) {
-  const localization = await loadedLocalization(texts);
+export async function renderSignedIn({
+  prepare,
+  appLockAnalytics,
+  housekeepingApi,
+  texts: moreTexts = {},
+}: SignedInOptions = {}) {
+  const localization = await loadedLocalization({ ...texts, ...moreTexts });
   const platform = createFakePlatform();
   await prepare?.(platform);
   const authBloc = new AuthBloc({
@@ -147,7 +158,13 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
     initial: AppRoutes.HomeRoute(),
     observers: analyticsManager.createObservers(),
   });
-  const pages = <SignedInPages authBloc={authBloc} navigator={navigator} />;
+  const boardServices = createBoardServices(
+    authBloc,
+    analyticsManager,
+    platform.preferences,
+    housekeepingApi,
+  );
+  const pages = boardServices.provide(<SignedInPages authBloc={authBloc} navigator={navigator} />);
   const view = render(
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
@@ -179,10 +196,11 @@ export async function renderSignedIn({ prepare, appLockAnalytics }: SignedInOpti
   await settle();
   const close = () => {
     view.unmount();
+    boardServices.close();
     void analyticsManager.dispose();
     themeBloc.close();
     authBloc.close();
     localization.close();
   };
-  return { authBloc, themeBloc, platform, navigator, sent, analytics, close };
+  return { authBloc, themeBloc, platform, navigator, sent, analytics, boardServices, localization, close };
 }

@@ -14,6 +14,8 @@ import { ResetSuccessScreen } from '../authentication/screens/reset-password/res
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
 import { OfflineBanner } from '../connectivity/screens/offline-banner';
 import { HomeScreen } from '../home/screens/home-screen';
+import { HousekeepingFiltersScreen } from '../housekeeping/screens/housekeeping-filters-screen';
+import { HousekeepingScreen } from '../housekeeping/screens/housekeeping-screen';
 import { ProfileScreen } from '../profile/screens/profile-screen';
 import { type AppRouteName, AppRoutes } from '../routes/app-routes';
 import { CategoriesRouteArgs } from '../routes/args/categories-route-args';
@@ -78,7 +80,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   ),
   MainFlowRoute: () => <MainFlowScreen />,
   HomeRoute: () => <HomeScreen />,
-  HousekeepingRoute: notBuilt('HousekeepingScreen'),
+  HousekeepingRoute: () => <HousekeepingScreen />,
   // The thread list shows the offline banner over its threads.
   ThreadsRoute: () => (
     <>
@@ -89,7 +91,7 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
   TasksRoute: notBuilt('TasksScreen'),
   ProfileRoute: () => <ProfileScreen />,
   CustomerSearchRoute: notBuilt('CustomerSearchScreen'),
-  HousekeepingFiltersRoute: notBuilt('HousekeepingFiltersScreen'),
+  HousekeepingFiltersRoute: () => <HousekeepingFiltersScreen />,
   ResourceDetailsRoute: (route) => {
     argsOf(route, ResourceDetailsRouteArgs);
     return <NotBuiltScreen screen="ResourceDetailsScreen" />;

@@ -1,5 +1,5 @@
-import { TranslationKey } from '../../../core/localization/translation-key';
 import type { LocalizableProperty } from '../../../core/localization/localizable-property';
+import { TranslationKey } from '../../../core/localization/translation-key';
 import { assertNever } from '../../../lib/values/assert-never';
 import type { BookableService } from '../../services/model/bookable-service';
 import type { AssigneeFilter } from '../model/filters/assignee-filter';
