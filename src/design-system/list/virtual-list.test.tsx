@@ -167,6 +167,27 @@ describe('VirtualList with measured rows', () => {
     expect(scroller.scrollTop).toBe(4020);
   });
 
+  it('builds nothing again for rows measured at the height they were assumed to have', () => {
+    const built: number[] = [];
+    render(
+      <VirtualList
+        testId="list"
+        count={100}
+        itemKey={(position) => `item-${position}`}
+        renderItem={(position) => {
+          built.push(position);
+          return <p>{position}</p>;
+        }}
+        estimatedHeight={estimate}
+      />,
+    );
+    const first = built.length;
+    measure(() => estimate);
+    expect(built.length).toBe(first);
+    measure(() => estimate + 1);
+    expect(built.length).toBeGreaterThan(first);
+  });
+
   it('stays at the far end while the rows found there are measured', () => {
     const { scroller, scrollTo } = renderList(ids(5000));
     scrollTo(1_000_000 - viewport);

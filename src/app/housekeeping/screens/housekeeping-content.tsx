@@ -24,8 +24,9 @@ import styles from './housekeeping-content.module.css';
 import { NoDataWidget } from './no-data-widget';
 import { BoardTile } from './resource-tile';
 
-// A space row with its tags, until it is measured; most are a little taller or shorter.
-const estimatedRowHeight = 120;
+// A space row with its classification and one line of tags, as most are: a row measured at it
+// moves nothing, so scrolling lays the list out again only for the others.
+const estimatedRowHeight = 132;
 
 /**
  * The board's search text. Only a change of the text asks for a new search: moving the caret or
