@@ -271,6 +271,18 @@ describe('the search', () => {
     expect(screen.getByTestId('resource201')).toBeTruthy();
     expect(screen.getByTestId('resource204')).toBeTruthy();
   });
+
+  it('empties the field when the board drops its search (another account), and sends nothing for it', async () => {
+    const { bloc, events } = await openBoard();
+    const field = screen.getByTestId('resourceSearch');
+    act(() => typeInto(field, '20'));
+    await settle();
+    act(() => bloc.add(HousekeepingEvent.wipeRequested()));
+    await settle();
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(bloc.state.searchFilter.text).toBe('');
+    expect(events().filter((name: string) => name === 'ResourcesSearchesForSpace')).toHaveLength(1);
+  });
 });
 
 describe('the empty board', () => {
