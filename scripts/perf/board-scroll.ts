@@ -2,12 +2,13 @@
 // bottom at 4× CPU throttling, on a phone-sized touch viewport. Prints the longest frame, the
 // frames over 50 ms and the long tasks while scrolling. Not part of `npm test`: its figures depend
 // on the machine.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Page } from 'playwright-core';
 import { startSimulator } from '../../platform-sim/server.ts';
 import { fetchControls } from '../../src/test/sim-controls.ts';
+import { chromiumPath, phoneContext } from './phone-browser.ts';
 
 const { values } = parseArgs({
   options: {
@@ -27,13 +28,6 @@ const cpuSlowdown = Number(values.cpu);
 const email = 'anna.novak@harbourview.example';
 const password = 'Tavelo-demo-1';
 const root = new URL('../../', import.meta.url).pathname;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 type Scroll = {
   readonly rows: number;
@@ -139,13 +133,7 @@ try {
     const controls = fetchControls(sim.url);
     await controls.reset();
     const seeded = await controls.seedLargeProperty(spaces);
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2.625,
-      timezoneId: 'Europe/Prague',
-    });
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     await openBoard(page, sim.url);
     const cdp = await context.newCDPSession(page);

@@ -11,8 +11,8 @@ function ids(count: number, from = 0): string[] {
   return Array.from({ length: count }, (_, index) => `item-${from + index}`);
 }
 
-/** The list of `items`, each row showing its item's key. */
-function list(items: readonly string[], ref?: Ref<VirtualListHandle>) {
+/** The list of `items`, each row showing its item's key, with section headers where given. */
+function list(items: readonly string[], ref?: Ref<VirtualListHandle>, stickyPositions?: readonly number[]) {
   return (
     <VirtualList
       testId="list"
@@ -21,6 +21,7 @@ function list(items: readonly string[], ref?: Ref<VirtualListHandle>) {
       renderItem={(position) => <p>{items[position]}</p>}
       estimatedHeight={estimate}
       ref={ref}
+      {...(stickyPositions === undefined ? {} : { stickyPositions })}
     />
   );
 }
@@ -31,20 +32,7 @@ function renderList(
   ref?: Ref<VirtualListHandle>,
   stickyPositions?: readonly number[],
 ) {
-  const view = render(
-    stickyPositions === undefined ? (
-      list(items, ref)
-    ) : (
-      <VirtualList
-        testId="list"
-        count={items.length}
-        itemKey={(position) => items[position] ?? ''}
-        renderItem={(position) => <p>{items[position]}</p>}
-        estimatedHeight={estimate}
-        stickyPositions={stickyPositions}
-      />
-    ),
-  );
+  const view = render(list(items, ref, stickyPositions));
   const scroller = screen.getByTestId('list');
   let scrollTop = 0;
   Object.defineProperties(scroller, {
