@@ -23,8 +23,12 @@ async function signedInWithDevice(page: Page, request: Parameters<typeof simCont
   return { sim, harbourView, oldTown };
 }
 
-const detailsPage = (page: Page, screen: string) =>
-  page.locator(`[data-testid="notBuilt"][data-screen="${screen}"]`);
+// The pages by their screens' names: the task form and the thread page.
+const screenIds: Readonly<Record<string, string>> = {
+  TaskDetailsScreen: 'taskDetailsScreen',
+  ThreadDetailsScreen: 'threadDetailsScreen',
+};
+const detailsPage = (page: Page, screen: string) => page.getByTestId(screenIds[screen] ?? screen);
 
 test('a task push while the app is open is announced, and Show opens the task', async ({ page, request }) => {
   const { sim, harbourView } = await signedInWithDevice(page, request);

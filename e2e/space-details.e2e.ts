@@ -90,5 +90,5 @@ test("a task link opens that task's page", async ({ page }) => {
   const link = page.getByTestId('reservationTaskLink');
   await expect(link).toHaveText('Task: Replace the shower curtain in 202');
   await link.tap();
-  await expect(page.locator('[data-testid="notBuilt"][data-screen="TaskDetailsScreen"]')).toBeVisible();
+  await expect(page.getByTestId('taskDetailsScreen')).toBeVisible();
 });

@@ -9,6 +9,7 @@ import { LiveSubscriptions, liveTopics } from './live/live-subscriptions.ts';
 import { removeProfile } from './messaging/profile-removal.ts';
 import { PlatformError } from './platform-error.ts';
 import type { PolicyReports } from './policy-reports.ts';
+import { seedLargeProperty } from './property/large-property.ts';
 import { changeReservation } from './property/reservation-changes.ts';
 import type { PushDevices } from './push/push-devices.ts';
 import { sendPush } from './push/push-sends.ts';
@@ -90,6 +91,7 @@ const methods = {
   inject: ['POST'],
   'update-reservation': ['POST'],
   'remove-profile': ['POST'],
+  'seed-large-property': ['POST'],
   journal: ['GET'],
   outbox: ['GET'],
   analytics: ['GET', 'POST'],
@@ -192,6 +194,10 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
         ? { status: 200, body: { reservationId: change.reservationId } }
         : refuse(400, change.error);
     }
+    case 'seed-large-property': {
+      const seeded = seedLargeProperty(deps.state, input);
+      return seeded.ok ? { status: 200, body: { spaces: seeded.spaces } } : refuse(400, seeded.error);
+    }
     case 'remove-profile': {
       const removal = removeProfile(deps.state, input);
       return removal.ok
@@ -254,6 +260,9 @@ function describeSocket(socket: SimSocket) {
  * its device; it waits until there is one) and push/tokens (the device tokens registered, each
  * with its user and the profile it was last registered for).
  * state by its pushed name), remove-profile (`{ profileId }`, as when a colleague leaves: the
+ * build for each prompt it shows; answers `{ answer }`).
+ * state by its pushed name), seed-large-property (`{ spaces }`: Harbour View filled up to that many
+ * spaces, 50 to a floor, until the next reset), remove-profile (`{ profileId }`, as when a colleague leaves: the
  * threads and messages that name the profile stay), journal (`?operation=`), outbox (the mails sent, oldest first,
  * `?to=` an address) and analytics (POST records one call a simulator build of the app reported,
  * GET lists them in order of arrival).

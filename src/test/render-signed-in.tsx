@@ -47,7 +47,9 @@ import { StackNavigator } from '../lib/navigation/stack-navigator';
 import { StackView } from '../lib/navigation/stack-view';
 import { Result } from '../lib/values/result';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
+import { createBoardServices } from './board-services';
 import { FakeAuthApi } from './fake-auth-api';
+import type { FakeHousekeepingApi } from './fake-housekeeping-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { FakeMessagesApi } from './fake-messages-api';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
@@ -148,6 +150,8 @@ export type SignedInOptions = {
   readonly around?: (pages: ReactNode, restClient: TaveloApiClient) => ReactNode;
   /** What the thread pages count members with; no count when absent. */
   readonly threadMembersCount?: ThreadMembersCount;
+  /** What the board's facade answers; an empty property when absent. */
+  readonly housekeepingApi?: FakeHousekeepingApi;
 };
 
 /**
@@ -211,7 +215,14 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
       </BlocProvider>
     );
   }
-  const pages = options.around?.(signedInPages, restClient) ?? signedInPages;
+  // The board and the task store as the root makes them; a test's own `around` providers win.
+  const boardServices = createBoardServices(
+    authBloc,
+    analyticsManager,
+    platform.preferences,
+    options.housekeepingApi,
+  );
+  const pages = boardServices.provide(options.around?.(signedInPages, restClient) ?? signedInPages);
   const view = render(
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
@@ -263,6 +274,7 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
   await settle();
   const close = () => {
     view.unmount();
+    boardServices.close();
     void analyticsManager.dispose();
     themeBloc.close();
     messagesBloc.close();
@@ -281,6 +293,7 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     messages: { api: messagesApi, bloc: messagesBloc, database, repository: messagesRepository },
     subscriptionsBloc,
     localization,
+    boardServices,
     close,
   };
 }

@@ -145,6 +145,10 @@ export function simControls(transport: ControlTransport) {
         notes === undefined ? { reservationId, state } : { reservationId, state, notes },
       );
     },
+    /** Fills Harbour View up to that many spaces, 50 to a floor, until the next reset; how many it has. */
+    async seedLargeProperty(spaces: number): Promise<number> {
+      return ((await post('seed-large-property', { spaces })) as { spaces: number }).spaces;
+    },
     /** Removes a profile as when a colleague leaves; the threads and messages naming it stay. */
     async removeProfile(profileId: string): Promise<void> {
       await post('remove-profile', { profileId });

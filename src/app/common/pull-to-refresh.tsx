@@ -19,19 +19,15 @@ export type PullToRefreshProps = {
 const resistance = 0.5;
 
 /**
- * Whether the view, or a list scrolling inside it between it and the touch, is scrolled away from
- * its top: a pull then scrolls that list back rather than refreshing.
+ * Whether the view, and every scroller inside it that holds the touched element (a virtualised list
+ * scrolls itself), stands at its top: only then does a pull down mean a refresh.
  */
-function scrolledDown(target: EventTarget, view: HTMLElement): boolean {
-  for (
-    let element = target instanceof Element ? target : null;
-    element !== null;
-    element = element.parentElement
-  ) {
-    if (element.scrollTop > 0) return true;
-    if (element === view) return false;
+function isAtTop(target: EventTarget, view: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node !== null; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+    if (node === view) return true;
   }
-  return view.scrollTop > 0;
+  return view.scrollTop <= 0;
 }
 
 /**
@@ -49,7 +45,7 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     const view = viewRef.current;
-    if (refreshing || touch === undefined || view === null || scrolledDown(event.target, view)) return;
+    if (refreshing || touch === undefined || view === null || !isAtTop(event.target, view)) return;
     start.current = touch.clientY;
   };
 

@@ -13,6 +13,8 @@ import { ResetPasswordScreen } from '../authentication/screens/reset-password/re
 import { ResetSuccessScreen } from '../authentication/screens/reset-password/reset-success-screen';
 import { SsoScreen } from '../authentication/screens/sso/sso-screen';
 import { HomeScreen } from '../home/screens/home-screen';
+import { HousekeepingFiltersScreen } from '../housekeeping/screens/housekeeping-filters-screen';
+import { HousekeepingScreen } from '../housekeeping/screens/housekeeping-screen';
 import { ResourceDetailsScreen } from '../housekeeping/screens/resource-details/resource-details-screen';
 import { CreateThreadScreen } from '../messages/screens/create-thread/create-thread-screen';
 import { ThreadDetailsScreen } from '../messages/screens/thread-details/thread-details-screen';
@@ -45,7 +47,6 @@ import { TasksFiltersScreen } from '../tasks/screens/tasks-filters-screen';
 import { TasksScreen } from '../tasks/screens/tasks-screen';
 import { LoginFlowScreen } from './login-flow-screen';
 import { MainFlowScreen } from './main-flow-screen';
-import { NotBuiltScreen } from './not-built-screen';
 
 const log = Logger.get('navigation');
 
@@ -56,11 +57,9 @@ function argsOf<A>(route: Route, record: abstract new (...args: never[]) => A): 
   return args;
 }
 
-const notBuilt = (screen: string) => () => <NotBuiltScreen screen={screen} />;
-
 /**
- * What each route shows. Pages of features still to come stand in as `NotBuiltScreen`; a dialog
- * or flow whose pages nest shows its nested stack, which the feature's own page then wraps.
+ * What each route shows; a dialog or flow whose pages nest shows its nested stack, which the
+ * feature's own page wraps.
  */
 const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = {
   SplashFlowRoute: () => <SplashFlowScreen />,
@@ -98,12 +97,12 @@ const pages: { readonly [Name in AppRouteName]: (route: Route) => ReactNode } = 
       {import.meta.env.VITE_DEV_PAGES === 'true' ? <DevTaskOpener /> : null}
     </>
   ),
-  HousekeepingRoute: notBuilt('HousekeepingScreen'),
+  HousekeepingRoute: () => <HousekeepingScreen />,
   ThreadsRoute: () => <ThreadsScreen />,
   TasksRoute: () => <TasksScreen />,
   ProfileRoute: () => <ProfileScreen />,
   CustomerSearchRoute: () => <CustomerSearchScreen />,
-  HousekeepingFiltersRoute: notBuilt('HousekeepingFiltersScreen'),
+  HousekeepingFiltersRoute: () => <HousekeepingFiltersScreen />,
   ResourceDetailsRoute: (route) => (
     <ResourceDetailsScreen data={argsOf(route, ResourceDetailsRouteArgs).data} />
   ),

@@ -14,6 +14,7 @@ import { TaskId } from '../tasks/model/task-id';
 import { AppRoutes } from './app-routes';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
 import { ResetPasswordRouteArgs } from './args/reset-password-route-args';
+import { ResourceDetailsRouteArgs } from './args/resource-details-route-args';
 import { TaskDetailsRouteArgs } from './args/task-details-route-args';
 import { StackRouterExt } from './stack-router-ext';
 
@@ -203,6 +204,20 @@ describe('route arguments', () => {
     [
       AppRoutes.TaskDetailsRoute(new TaskDetailsRouteArgs(task('7'), 'TaskId(7)')),
       'TaskDetailsRouteArgs{key: TaskId(7), data: {task: {name: Fix tap, description: , deadline: ',
+    ],
+    [
+      AppRoutes.ResourceDetailsRoute(
+        new ResourceDetailsRouteArgs(
+          {
+            resource: board.item('r1', {
+              resource: { name: '101', notes: 'secret: call the guest' },
+              reservations: [board.reservation('v1', { notes: ['secret wish'] })],
+            }),
+          },
+          'r1',
+        ),
+      ),
+      'ResourceDetailsRouteArgs{key: r1, data: ResourceDetailsScreenData(resource: HousekeepingResource(id: r1, name: 101))}',
     ],
   ])('shows %s with its secrets masked', (route, text) => {
     expect(String(route.arguments).startsWith(text)).toBe(true);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TaskStateFilter } from '../../../api-client/tavelo-api/dto/task-state-filter';
 import { addMonths, endOfToday } from '../../../core/utils/date-helpers';
@@ -30,7 +30,7 @@ async function filterPage(): Promise<App> {
   close = app.close;
   fireEvent.click(screen.getByTestId('tasks'));
   await settle();
-  fireEvent.click(screen.getByTestId('filter'));
+  fireEvent.click(within(screen.getByTestId('tasksScreen')).getByTestId('filter'));
   await settle();
   expect(screen.getByTestId('tasksFiltersScreen')).toBeTruthy();
   return app;

@@ -116,7 +116,9 @@ describe('ThreadsScreen for an account without guests’ messages', () => {
     expect(screen.getByTestId('threadsLoading').textContent).toBe('Loading…');
     await answerThreads(app, []);
     expect(screen.queryByTestId('threadsLoading')).toBeNull();
-    expect(screen.getByTestId('listState').textContent).toBe('No data available');
+    expect(within(screen.getByTestId('threadsScreen')).getByTestId('listState').textContent).toBe(
+      'No data available',
+    );
   });
 
   it('offers Refresh in the offline empty state, which fetches again and logs the refresh', async () => {
@@ -124,11 +126,15 @@ describe('ThreadsScreen for an account without guests’ messages', () => {
     act(() => app.platform.connectivity.set('none'));
     app.messages.api.calls.next('fetchThreadsByType').fail(ApiException.noConnection({ path: 'p' }));
     await settle();
-    expect(screen.getByTestId('listState').textContent).toBe('ErrorYou are offlineRefresh');
+    expect(within(screen.getByTestId('threadsScreen')).getByTestId('listState').textContent).toBe(
+      'ErrorYou are offlineRefresh',
+    );
     // No dialog: the empty state already tells of the missing connection.
     expect(screen.queryByTestId('errorDialogOk')).toBeNull();
 
-    fireEvent.click(within(screen.getByTestId('listState')).getByRole('button'));
+    fireEvent.click(
+      within(within(screen.getByTestId('threadsScreen')).getByTestId('listState')).getByRole('button'),
+    );
     expect(app.messages.api.calls.count('fetchThreadsByType')).toBe(2);
     expect(
       app.analytics

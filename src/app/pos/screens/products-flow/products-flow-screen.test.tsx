@@ -206,7 +206,9 @@ describe('choosing services and products', () => {
     ).toEqual([expect.stringContaining('Laundry')]);
     act(() => typeInto(screen.getByTestId('servicesSearch'), 'spa'));
     await pass(0);
-    expect(screen.getByTestId('listState').textContent).toContain('No service found');
+    expect(within(screen.getByTestId('servicesScreen')).getByTestId('listState').textContent).toContain(
+      'No service found',
+    );
   });
 
   it('totals the order per currency with the fee once, and offers the summary once a product has a count', async () => {
