@@ -165,6 +165,11 @@ test('after a reload with the platform unreachable, the threads show from the st
   await page.route('**/sim/*/app/api/**', (route) => route.abort('connectionrefused'));
   await page.reload();
   await expect(page.getByTestId('homeScreen')).toBeVisible();
+  // The board, the first tab, says its own fetch failed: the platform cannot be reached.
+  const failure = page.getByRole('dialog');
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button').last().tap();
+  await expect(failure).toHaveCount(0);
   await openMessages(page);
   await page.getByTestId('internal').tap();
   await expect(rowOf(page, 'Weekly rota')).toBeVisible();
