@@ -62,7 +62,9 @@ test('a message push for the thread on screen brings no dialog, a push of anythi
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('New task assigned');
   await expect(dialog).toHaveCount(1);
-  await expect(page.getByText('Swap on Friday?')).toHaveCount(0);
+  // The message for the open thread is not announced: the open thread fetches it and shows it.
+  await expect(dialog).not.toContainText('Swap on Friday?');
+  await expect(detailsPage(page, 'ThreadDetailsScreen').getByText('Swap on Friday?')).toBeVisible();
   // Both were received, as the app reported.
   const received = async () =>
     (await sim.analytics())

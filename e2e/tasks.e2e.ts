@@ -113,7 +113,7 @@ test('a window over two months is refused with its message; accepted filters clo
   request,
 }) => {
   await openTasks(page, request);
-  await page.getByTestId('filter').tap();
+  await page.getByTestId('tasksScreen').getByTestId('filter').tap();
   await expect(page.getByTestId('tasksFiltersScreen')).toBeVisible();
   // The store's window starts a month before today; an end forty days from now makes it too long.
   await expect(page.getByTestId('taskFromDate')).not.toHaveValue('');
@@ -154,28 +154,28 @@ test('offline with no tasks the tab says so and no dialog comes; with tasks the 
   await expect(row(page, seeded.missed)).toBeVisible();
 
   // Closed maintenance tasks: there are none.
-  await page.getByTestId('filter').tap();
+  await page.getByTestId('tasksScreen').getByTestId('filter').tap();
   await page.getByTestId('taskStateSelector').tap();
   await page.getByTestId('taskState2').tap();
   await page.getByTestId('taskDepartmentFilter').tap();
   await page.getByTestId(`departmentOption${seeded.maintenance}`).tap();
   await page.getByTestId(' taskFiltersSave').tap();
   await expect(page.getByTestId('tasksFiltersScreen')).toHaveCount(0);
-  await expect(page.getByTestId('listState')).toContainText('No data available');
+  await expect(page.getByTestId('tasksScreen').getByTestId('listState')).toContainText('No data available');
 
   await context.setOffline(true);
-  const offlineState = page.getByTestId('listState');
+  const offlineState = page.getByTestId('tasksScreen').getByTestId('listState');
   await expect(offlineState).toContainText('You are offline');
   await expect(page.getByTestId('offlineBanner')).toHaveCount(0);
   await offlineState.getByRole('button', { name: 'Refresh' }).tap();
   // The filter button is disabled while the fetch runs.
-  await expect(page.getByTestId('filter')).toBeEnabled();
+  await expect(page.getByTestId('tasksScreen').getByTestId('filter')).toBeEnabled();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(offlineState).toContainText('You are offline');
 
   // Back online with tasks, then offline again: the banner, and a failed refresh shows its dialog.
   await context.setOffline(false);
-  await page.getByTestId('filter').tap();
+  await page.getByTestId('tasksScreen').getByTestId('filter').tap();
   await page.getByTestId('taskStateSelector').tap();
   await page.getByTestId('taskState0').tap();
   await page.getByTestId(' taskFiltersSave').tap();
@@ -184,7 +184,7 @@ test('offline with no tasks the tab says so and no dialog comes; with tasks the 
 
   await context.setOffline(true);
   await expect(page.getByTestId('offlineBanner')).toBeVisible();
-  await page.getByTestId('refresh').tap();
+  await page.getByTestId('tasksScreen').getByTestId('refresh').tap();
   await expect(page.getByRole('dialog')).toContainText('You are offline');
   await page.getByTestId('errorDialogOk').tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);

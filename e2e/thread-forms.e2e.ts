@@ -78,7 +78,7 @@ test('a thread made with two colleagues found by search, then renamed with one m
   await page.getByTestId('createThread').tap();
 
   // The new thread's details page takes the form's place.
-  await expect(page.locator('[data-screen="ThreadDetailsScreen"]')).toBeVisible();
+  await expect(page.getByTestId('threadDetailsScreen')).toBeVisible();
   await expect(page.getByTestId('createThreadScreen')).toHaveCount(0);
   expect(await sent(request, 'messageThreads/add')).toEqual([
     { status: 200, subject: 'Pool towels', members: [profile.petra, profile.jan] },
@@ -93,7 +93,7 @@ test('a thread made with two colleagues found by search, then renamed with one m
   await page.screenshot({ path: `${shots}/edit.png` });
   await page.getByTestId('saveThread').tap();
 
-  await expect(page.locator('[data-screen="ThreadDetailsScreen"]')).toBeVisible();
+  await expect(page.getByTestId('threadDetailsScreen')).toBeVisible();
   await expect(page.getByTestId('updateThreadScreen')).toHaveCount(0);
   expect(await sent(request, 'messageThreads/addMembers')).toEqual([
     { status: 200, subject: undefined, members: [profile.mark] },
@@ -123,7 +123,7 @@ test('in a thread someone else started, saving adds the members and sends no sub
   await chooseMember(page, 'jan', profile.jan);
   await page.getByTestId('saveThread').tap();
 
-  await expect(page.locator('[data-screen="ThreadDetailsScreen"]')).toBeVisible();
+  await expect(page.getByTestId('threadDetailsScreen')).toBeVisible();
   expect(await sent(request, 'messageThreads/addMembers')).toEqual([
     { status: 200, subject: undefined, members: [profile.jan] },
   ]);
