@@ -4,9 +4,6 @@ import { ResourceState } from '../../../api-client/tavelo-api/dto/resource-state
 import { TranslatedText } from '../../../core/localization/translated-text';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import { VeltraButton } from '../../../design-system/button/veltra-button';
-import { VeltraIconButton } from '../../../design-system/button/veltra-icon-button';
-import { VeltraGlyph } from '../../../design-system/icon/veltra-glyph';
-import { VeltraIcons } from '../../../design-system/icon/veltra-icons';
 import { VeltraSelectInputFormField } from '../../../design-system/select/veltra-select-input-form-field';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useBlocState } from '../../../lib/bloc/use-bloc-state';
@@ -16,6 +13,7 @@ import { useNavigator } from '../../../lib/navigation/use-navigator';
 import { AnalyticsContexts } from '../../analytics/analytics-contexts';
 import { AnalyticsEvent } from '../../analytics/model/analytics-event';
 import { AuthenticationContexts } from '../../authentication/authentication-contexts';
+import { AppBarBackButton } from '../../common/app-bar-back-button';
 import page from '../../common/app-bar-page.module.css';
 import { TaveloAppBar } from '../../common/tavelo-app-bar';
 import { HousekeepingContexts } from '../housekeeping-contexts';
@@ -101,16 +99,7 @@ export function HousekeepingFiltersScreen() {
       <TaveloAppBar
         title={translate(TranslationKey.Filters)}
         subtitle={translate(TranslationKey.Spaces)}
-        leading={
-          <VeltraIconButton
-            icon={<VeltraGlyph icon={VeltraIcons.back} />}
-            label="Back"
-            size="large"
-            variant="ghost"
-            onPressed={() => navigator.pop()}
-            testId="housekeepingFiltersBack"
-          />
-        }
+        leading={<AppBarBackButton testId="housekeepingFiltersBack" />}
       />
       <Form controller={form}>
         <div className={styles.form}>

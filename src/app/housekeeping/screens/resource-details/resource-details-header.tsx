@@ -5,8 +5,8 @@ import { VeltraTag } from '../../../../design-system/tag/veltra-tag';
 import { VeltraCaption } from '../../../../design-system/typography/veltra-caption';
 import { VeltraHighlightMinor } from '../../../../design-system/typography/veltra-highlight-minor';
 import { HousekeepingResource } from '../../model/housekeeping-resource';
+import { resourceStateToString } from '../resource-state-texts';
 import styles from './resource-details.module.css';
-import { resourceStateToString } from './resource-state-text';
 
 const stateColors: { readonly [State in ResourceState]: VeltraColorOption } = {
   [ResourceState.dirty]: 'warning',

@@ -5,7 +5,7 @@ import type { ListDropdownTile } from '../../../../design-system/dropdown/list-d
 import { VeltraSelectInput } from '../../../../design-system/select/veltra-select-input';
 import { VeltraParagraph } from '../../../../design-system/typography/veltra-paragraph';
 import { ValueKeys } from '../../../common/value-keys';
-import { resourceStateToString } from './resource-state-text';
+import { resourceStateToString } from '../resource-state-texts';
 
 /** The states a person may choose here; out of order is set by a block, never on this page. */
 const choosable: readonly ResourceState[] = [

@@ -18,12 +18,12 @@ import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { MessagesContexts, useThreadApi, useThreadUpdatedSink } from '../../messages-contexts';
 import type { MessageAuthor } from '../../model/message-author';
 import type { MessageThread } from '../../model/message-thread';
+import { SubjectExtension } from '../../model/subject-extension';
 import { SearchEmployeesBloc } from '../../state/search-employees-bloc';
 import { ThreadFormError } from '../../state/thread-form-error';
 import { UpdateThreadBloc } from '../../state/update-thread-bloc';
 import { UpdateThreadEvent } from '../../state/update-thread-event';
 import { EmployeeSearchField } from '../employee-search-field';
-import { SubjectExtension } from '../subject-extension';
 import { ThreadFormPage } from '../thread-form-page';
 import { TitleInputField } from '../title-input-field';
 
