@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import {
+  contentSecurityPolicy,
+  markdownEditorContentSecurityPolicy,
+  markdownEditorPagePath,
+} from './scripts/content-security-policy.ts';
 import { preloadPluginWebChunks } from './scripts/preload-plugin-web-chunks.ts';
 import { sourceMapsBesideBuild } from './scripts/source-maps-beside-build.ts';
 
@@ -14,24 +18,26 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
 
 /**
- * Puts the build's Content-Security-Policy into the app's page, right after the charset and ahead
- * of all it governs. Other pages (the markdown editor's) state policies of their own.
+ * Puts the build's Content-Security-Policy into each page, right after the charset and ahead of
+ * all it governs: the app's own, and the stricter one of the markdown editor's page.
  */
 function contentSecurityPolicyMeta(): Plugin {
-  let policy = '';
+  const policies = new Map<string, string>();
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env);
+      policies.set('/index.html', contentSecurityPolicy(config.env));
+      policies.set(markdownEditorPagePath, markdownEditorContentSecurityPolicy(config.env));
     },
     transformIndexHtml: {
       order: 'pre',
       handler(html, context) {
-        if (context.path !== '/index.html') return html;
+        const policy = policies.get(context.path);
+        if (policy === undefined) return html;
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (charset === null)
-          throw new Error('index.html: the policy goes after <meta charset>, which is missing');
+          throw new Error(`${context.path}: the policy goes after <meta charset>, which is missing`);
         const end = charset.index + charset[0].length;
         const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         return html.slice(0, end) + meta + html.slice(end);
@@ -62,6 +68,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // The markdown editor is a page of its own, shown in a sandboxed frame of the app.
+      rolldownOptions: { input: { index: 'index.html', markdownEditor: 'markdown-editor.html' } },
       sourcemap: production ? 'hidden' : true,
     },
     worker: { format: 'es' },

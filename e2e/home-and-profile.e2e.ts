@@ -133,7 +133,7 @@ test('going offline shows the offline banner and coming back hides it', async ({
 }) => {
   await startSignedIn(page, request, plainUser);
   await page.getByTestId('messages').tap();
-  await expect(page.getByTestId('notBuilt').and(page.locator('[data-screen="ThreadsScreen"]'))).toBeVisible();
+  await expect(page.getByTestId('threadsScreen')).toBeVisible();
   await expect(page.getByTestId('offlineBanner')).toHaveCount(0);
 
   await context.setOffline(true);

@@ -138,6 +138,9 @@ test('a connection the platform refuses ends the session instead of being retrie
   request,
 }) => {
   const { sim } = await connectedAs(page, request, plainUser);
+  // The board's first load is answered before the token goes bad, so the only call that can find
+  // it bad is the connection's own check.
+  await expect.poll(async () => (await sim.journal('services/getAll')).length).toBe(1);
   const token = ofKind(await sim.journal(), 'socket-open')[0]?.query?.AccessToken;
   // Signed out elsewhere: the app's token is no longer good.
   const signOut = await request.post('/sim/production/app/api/general/v1/users/signOut', {

@@ -78,17 +78,17 @@ test("the app's page states its policy and sends it as a header that forbids fra
   // What the policy refuses is refused, and reported to the simulator.
   await page.evaluate(() => {
     const image = document.createElement('img');
-    image.src = 'https://images.elsewhere.invalid/pixel.png';
+    image.src = 'https://csp-probe.invalid/pixel.png';
     document.body.append(image);
   });
   await expect
     .poll(async () => {
       const reports = (await (await request.get('/__sim/csp-reports')).json()) as {
-        documentUri: string;
+        blockedUri: string;
         directive: string;
       }[];
       return reports.some(
-        (report) => report.documentUri.includes('csp-probe') && report.directive === 'img-src',
+        (report) => report.blockedUri.includes('csp-probe') && report.directive === 'img-src',
       );
     })
     .toBe(true);

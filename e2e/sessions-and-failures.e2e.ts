@@ -116,14 +116,14 @@ test('sign-out reaches the login at once while the platform holds the sign-out c
 
   await expect(page.getByTestId('loginScreen')).toBeVisible({ timeout: 2_000 });
   expect(await sessionStored(page)).toBe(false);
+  // The call was made, with the session that ended, and is still held by the platform.
+  await expect
+    .poll(async () => (await simControl(request).journal('users/signOut'))[0]?.body)
+    .toMatchObject({ AccessToken: expect.any(String), Device: { System: 'Android' } });
   const restoresBefore = await restores(request);
   await page.reload();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   expect(await restores(request)).toBe(restoresBefore);
-  // The call was made, with the session that ended.
-  await expect
-    .poll(async () => (await simControl(request).journal('users/signOut'))[0]?.body)
-    .toMatchObject({ AccessToken: expect.any(String), Device: { System: 'Android' } });
 });
 
 test('a property switch answered 500 keeps the previous property, in its language, with an error dialog', async ({

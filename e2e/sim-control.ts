@@ -6,6 +6,8 @@ export type {
   FailRule,
   JournalEntry,
   OpenSocket,
+  PushSend,
+  RegisteredPushToken,
   SentMail,
 } from '../src/test/sim-controls.ts';
 

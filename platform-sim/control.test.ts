@@ -3,6 +3,7 @@ import { maxControlBodyBytes } from './control.ts';
 import { maxJsonDepth } from './http-io.ts';
 import { OperationRegistry, ok } from './operations.ts';
 import { policyReportLimit } from './policy-reports.ts';
+import { harbourView } from './seed-people.ts';
 import { type Simulator, startSimulator } from './server.ts';
 import { userOfToken } from './sessions.ts';
 import { seed } from './state.ts';
@@ -265,6 +266,51 @@ describe('reset', () => {
     expect((await getAll()).status).toBe(200);
     expect((await journal(sim))[0]?.seq).toBe(1);
   });
+});
+
+describe('seeding a large property', () => {
+  const harbourSpaces = () =>
+    sim.state.property.resources.filter(
+      (resource) => resource.enterpriseId === harbourView && resource.data.kind === 'space',
+    );
+
+  it('fills Harbour View up to the spaces asked for, each in a category, 50 to a floor, until a reset', async () => {
+    const answer = await control(sim, 'seed-large-property', { spaces: 2000 });
+    expect(answer).toMatchObject({ status: 200, body: { spaces: 2000 } });
+    const spaces = harbourSpaces();
+    expect(spaces).toHaveLength(2000);
+    expect(new Set(spaces.map((space) => space.id)).size).toBe(2000);
+    const assigned = new Set(
+      sim.state.property.categoryAssignments.map((assignment) => assignment.resourceId),
+    );
+    const added = spaces.filter((space) => /^a[12]a[12]a[12]a[12]-/.test(space.id));
+    expect(added.length).toBeGreaterThan(1900);
+    expect(added.every((space) => assigned.has(space.id))).toBe(true);
+    const perFloor = new Map<string, number>();
+    for (const space of added) {
+      if (space.parentId !== null || space.data.kind !== 'space') continue;
+      perFloor.set(space.data.floorNumber, (perFloor.get(space.data.floorNumber) ?? 0) + 1);
+    }
+    expect(perFloor.size).toBeGreaterThan(30);
+    expect(Math.max(...perFloor.values())).toBe(50);
+    expect(spaces.some((space) => space.parentId !== null && space.id.startsWith('a2a2a2a2'))).toBe(true);
+
+    await control(sim, 'reset');
+    expect(harbourSpaces()).toHaveLength(
+      seed(clock).property.resources.filter(
+        (resource) => resource.enterpriseId === harbourView && resource.data.kind === 'space',
+      ).length,
+    );
+  });
+
+  it.each([[{}], [{ spaces: 0 }], [{ spaces: 2.5 }], [{ spaces: 10_001 }], [{ spaces: '2000' }]])(
+    'refuses %j and adds nothing',
+    async (input) => {
+      const before = harbourSpaces().length;
+      expect((await control(sim, 'seed-large-property', input)).status).toBe(400);
+      expect(harbourSpaces()).toHaveLength(before);
+    },
+  );
 });
 
 describe('control paths', () => {

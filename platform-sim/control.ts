@@ -6,9 +6,13 @@ import { isNestedTooDeep, maxJsonDepth, parseJson, readText, sendJson } from './
 import { type Journal, type JournalQuery, parseJournalQuery } from './journal.ts';
 import { isJsonObject } from './json.ts';
 import { LiveSubscriptions, liveTopics } from './live/live-subscriptions.ts';
+import { removeProfile } from './messaging/profile-removal.ts';
 import { PlatformError } from './platform-error.ts';
 import type { PolicyReports } from './policy-reports.ts';
+import { seedLargeProperty } from './property/large-property.ts';
 import { changeReservation } from './property/reservation-changes.ts';
+import type { PushDevices } from './push/push-devices.ts';
+import { sendPush } from './push/push-sends.ts';
 import { findUserByEmail } from './sessions.ts';
 import type { SocketHub } from './socket-hub.ts';
 import type { SimSocket } from './sockets.ts';
@@ -27,6 +31,10 @@ export type ControlDeps = {
   /** What simulator builds of the app reported to analytics. */
   readonly analytics: AnalyticsRecord;
   readonly biometrics: DeviceBiometrics;
+  /** The devices' inboxes of pushes, which the app's simulator build fetches from. */
+  readonly pushDevices: PushDevices;
+  /** Ends the requests still waiting for a push when the simulator closes. */
+  readonly closing: AbortSignal;
   readonly now: () => Date;
   readonly policyReports: PolicyReports;
   /** Restores the seeded state, clears the journal, rules and analytics record, closes sockets. */
@@ -82,6 +90,8 @@ const methods = {
   'drop-sockets': ['POST'],
   inject: ['POST'],
   'update-reservation': ['POST'],
+  'remove-profile': ['POST'],
+  'seed-large-property': ['POST'],
   journal: ['GET'],
   outbox: ['GET'],
   analytics: ['GET', 'POST'],
@@ -91,6 +101,9 @@ const methods = {
   'csp-reports': ['GET'],
   biometrics: ['GET', 'POST'],
   'biometric-prompt': ['POST'],
+  push: ['POST'],
+  'push/next': ['GET'],
+  'push/tokens': ['GET'],
 } as const satisfies Record<string, readonly Method[]>;
 
 type ControlName = keyof typeof methods;
@@ -165,12 +178,52 @@ async function route(request: IncomingMessage, url: URL, deps: ControlDeps): Pro
     }
     case 'biometric-prompt':
       return { status: 200, body: { answer: deps.biometrics.prompt(input) } };
+    case 'push': {
+      const sent = sendPush(deps.state, deps.pushDevices, input, deps.now());
+      return sent.ok
+        ? { status: 200, body: { delivered: sent.delivered, data: sent.data } }
+        : refuse(400, sent.error);
+    }
+    case 'push/next':
+      return nextPush(request, url, deps);
+    case 'push/tokens':
+      return { status: 200, body: deps.state.notificationTokens };
     case 'update-reservation': {
       const change = changeReservation(deps.state, input, deps.now());
       return change.ok
         ? { status: 200, body: { reservationId: change.reservationId } }
         : refuse(400, change.error);
     }
+    case 'seed-large-property': {
+      const seeded = seedLargeProperty(deps.state, input);
+      return seeded.ok ? { status: 200, body: { spaces: seeded.spaces } } : refuse(400, seeded.error);
+    }
+    case 'remove-profile': {
+      const removal = removeProfile(deps.state, input);
+      return removal.ok
+        ? { status: 200, body: { profileId: removal.profileId } }
+        : refuse(400, removal.error);
+    }
+  }
+}
+
+/** How long a device's request for its next push waits for one before it is answered with none. */
+const pushHoldMs = 25_000;
+
+/** The device's next push (200), or none after a while (204), so the device asks again. */
+async function nextPush(request: IncomingMessage, url: URL, deps: ControlDeps): Promise<Answer> {
+  const token = url.searchParams.get('token');
+  if (!token) return refuse(400, 'token: expected the device token');
+  const gone = new AbortController();
+  const end = () => gone.abort();
+  request.socket.once('close', end);
+  deps.closing.addEventListener('abort', end, { once: true });
+  try {
+    const push = await deps.pushDevices.next(token, pushHoldMs, gone.signal);
+    return push === null ? { status: 204, body: undefined } : { status: 200, body: push };
+  } finally {
+    request.socket.off('close', end);
+    deps.closing.removeEventListener('abort', end);
   }
 }
 
@@ -202,7 +255,20 @@ function describeSocket(socket: SimSocket) {
  * `?to=` an address), biometrics (POST `{ answer }`: how the simulated device answers its
  * authentication prompts, one of success, cancel, notEnrolled, notAvailable; GET: that answer and
  * the reasons of the prompts shown) and biometric-prompt (`{ reason }`, sent by the app's simulator
+ * build for each prompt it shows; answers `{ answer }`), push (a push as the platform would send it,
+ * see `sendPush`), push/next (`?token=`: what the app's simulator build asks for the next push to
+ * its device; it waits until there is one) and push/tokens (the device tokens registered, each
+ * with its user and the profile it was last registered for).
+ * state by its pushed name), remove-profile (`{ profileId }`, as when a colleague leaves: the
  * build for each prompt it shows; answers `{ answer }`).
+ * state by its pushed name), seed-large-property (`{ spaces }`: Harbour View filled up to that many
+ * spaces, 50 to a floor, until the next reset), remove-profile (`{ profileId }`, as when a colleague leaves: the
+ * threads and messages that name the profile stay), journal (`?operation=`), outbox (the mails sent, oldest first,
+ * `?to=` an address) and analytics (POST records one call a simulator build of the app reported,
+ * GET lists them in order of arrival).
+ * state by its pushed name), journal (`?operation=`), sockets (the open connections with their
+ * subscriptions, oldest first) and outbox (the mails sent, oldest first,
+ * `?to=` an address).
  */
 export async function handleControl(
   request: IncomingMessage,

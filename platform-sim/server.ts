@@ -15,6 +15,7 @@ import { OperationRegistry } from './operations.ts';
 import { errorBody } from './platform-error.ts';
 import { platformOperations } from './platform-operations.ts';
 import { PolicyReports } from './policy-reports.ts';
+import { PushDevices } from './push/push-devices.ts';
 import { admit, type SimOrigins, simOrigins } from './request-guard.ts';
 import { handleRest, type Wait } from './rest.ts';
 import { isSocketPath, parseTarget } from './routing.ts';
@@ -23,6 +24,7 @@ import { platformSocketHandlers, SocketHandlerRegistry } from './sockets.ts';
 import { isSsoPage, serveSsoPage } from './sso-page.ts';
 import { type PlatformState, reset, seed } from './state.ts';
 import { serveStatic } from './static-files.ts';
+import { isImagePath, serveTaskImage } from './task-images.ts';
 
 export type SimulatorOptions = {
   /** 0 picks a free port. */
@@ -92,6 +94,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     signal: closing.signal,
   };
   const biometrics = new DeviceBiometrics();
+  const pushDevices = new PushDevices();
   const controlDeps = {
     journal,
     failures,
@@ -99,12 +102,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     state,
     analytics,
     biometrics,
+    pushDevices,
+    closing: closing.signal,
     now,
     policyReports,
     reset: async () => {
       await sockets.dropAll();
       failures.clear();
       biometrics.reset();
+      pushDevices.reset();
       journal.clear();
       analytics.clear();
       reset(state, now());
@@ -115,10 +121,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     secureDefaults(response);
     const url = requestUrl(request);
     if (url === null) return sendJson(response, 400, errorBody(400, 'The request target is not a URL.'));
-    const admission = admit(request, origins, { opaqueOrigin: url.pathname === policyReportPath });
+    const target = parseTarget(url.pathname);
+    // The markdown editor's page runs in a frame without an origin of its own ("null"): it may
+    // read the app's files and the images of the media host, which are public, and report
+    // refusals, but call nothing.
+    const readsAppFiles =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      target !== null &&
+      ((target.env === null && !url.pathname.startsWith(controlPrefix)) || isImagePath(target));
+    const admission = admit(request, origins, {
+      opaqueOrigin: url.pathname === policyReportPath || readsAppFiles,
+    });
     if (!admission.ok)
       return sendJson(response, admission.status, errorBody(admission.status, admission.message));
-    const target = parseTarget(url.pathname);
     if (admission.site === 'signOn') {
       // The sign-on origin serves its pages and nothing of the app's or the platform's.
       if (target !== null && isSsoPage(target) && request.method === 'GET') {
@@ -136,6 +151,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       return sendJson(response, 404, errorBody(404, `No environment and host at ${url.pathname}.`));
     }
     if (target.path.startsWith('/api/')) return handleRest(request, response, target, restDeps);
+    if (isImagePath(target)) return serveTaskImage(response, request.method, target, state);
     if (isSocketPath(target)) return sendJson(response, 426, errorBody(426, 'This path takes a websocket.'));
     // Paths under an environment's prefix belong to the platform; the rest is the app.
     if (target.env === null && staticRoot !== null) {

@@ -231,6 +231,19 @@ describe('serving the built app', () => {
     expect(response.headers.get('content-security-policy')).toBeNull();
   });
 
+  it("lets the editor's frame, which has no origin, read the app's files and nothing more", async () => {
+    const asset = await fetch(`${sim.url}/assets/app.js`, { headers: { Origin: 'null' } });
+    expect(asset.status).toBe(200);
+    expect(asset.headers.get('access-control-allow-origin')).toBe('*');
+
+    const call = await fetch(`${sim.url}/sim/demo/app/api/tavelo/v1/tasks/getAll`, {
+      method: 'POST',
+      headers: { Origin: 'null', 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(call.status).toBe(403);
+  });
+
   it('leaves platform paths to the platform', async () => {
     const response = await fetch(`${sim.url}/sim/demo/app/unknown`);
 

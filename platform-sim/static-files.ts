@@ -229,5 +229,10 @@ export async function serveStatic(
     );
     return;
   }
-  await sendFile(request, response, file, { 'Content-Type': type });
+  await sendFile(request, response, file, {
+    'Content-Type': type,
+    // The markdown editor's page has no origin of its own, so its scripts, styles and fonts are
+    // loads from another origin; the app's files are public.
+    'Access-Control-Allow-Origin': '*',
+  });
 }

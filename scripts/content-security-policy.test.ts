@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content-security-policy.ts';
+import { markdownEditorPagePath as appPagePath } from '../src/app/markdown/model/markdown-editor-protocol.ts';
+import {
+  contentSecurityPolicy,
+  markdownEditorContentSecurityPolicy,
+  markdownEditorPagePath,
+} from './content-security-policy.ts';
 
 /** The policy as directive name → sources. */
 function directives(policy: string): Record<string, string[]> {
@@ -104,5 +109,38 @@ describe('contentSecurityPolicy', () => {
     ['a sign-on host name with a port', { ...simulator, VITE_SIGN_ON_HOST_NAME: 'localhost:80 *' }],
   ])('fails the build on %s', (_, settings) => {
     expect(() => contentSecurityPolicy(settings)).toThrow();
+  });
+});
+
+describe('markdownEditorContentSecurityPolicy', () => {
+  it.each([
+    { build: 'simulator', settings: simulator, images: ["'self'", 'data:', 'blob:'] },
+    {
+      build: 'production',
+      settings: production,
+      images: ['https://app.develop.example', 'https://app.example', 'data:', 'blob:'],
+    },
+  ])(
+    'runs only the page’s own scripts and shows images of the media host ($build)',
+    ({ settings, images }) => {
+      expect(directives(markdownEditorContentSecurityPolicy(settings))).toEqual({
+        'default-src': ["'none'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'"],
+        'style-src-attr': ["'unsafe-inline'"],
+        'font-src': ["'self'"],
+        'img-src': images,
+        'connect-src': ["'none'"],
+        'frame-src': ["'none'"],
+        'worker-src': ["'none'"],
+        'object-src': ["'none'"],
+        'base-uri': ["'none'"],
+        'form-action': ["'none'"],
+      });
+    },
+  );
+
+  it('is for the page the app frames', () => {
+    expect(markdownEditorPagePath).toBe(appPagePath);
   });
 });

@@ -117,3 +117,30 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
+
+/**
+ * The markdown editor page's policy, stricter than the app's: it runs only its own scripts (no
+ * eval, no inline script, no WebAssembly), connects nowhere, frames and submits nothing, and shows
+ * images only from the media host (the application host) or made by the page. Its own styles come
+ * from the app; the editor sets a few style attributes itself (the display of its parts), which
+ * are allowed; no `<style>` may be injected.
+ */
+export function markdownEditorContentSecurityPolicy(settings: BuildSettings): string {
+  const hosts = configuredHosts(settings);
+  const self = hosts.onPageOrigin ? ["'self'"] : [];
+  const directives: ReadonlyArray<readonly [string, readonly string[]]> = [
+    ['default-src', ["'none'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'"]],
+    ['style-src-attr', ["'unsafe-inline'"]],
+    ['font-src', ["'self'"]],
+    ['img-src', unique([...self, ...hosts.app, 'data:', 'blob:'])],
+    ['connect-src', ["'none'"]],
+    ['frame-src', ["'none'"]],
+    ['worker-src', ["'none'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}

@@ -36,6 +36,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   /** "true" when the Android build carries the service's native configuration. */
   readonly VITE_FIREBASE_ANDROID_ANALYTICS?: string;
+  /** "true" when the Android build carries the push-messaging service's native configuration. */
+  readonly VITE_FIREBASE_ANDROID_MESSAGING?: string;
   /** Product-analytics keys per environment, and the web tag with its integrity digest. */
   readonly VITE_DEVELOP_PRODUCT_ANALYTICS_KEY?: string;
   readonly VITE_DEMO_PRODUCT_ANALYTICS_KEY?: string;

@@ -121,6 +121,30 @@ describe('messageThreads/getAll', () => {
   });
 });
 
+describe('a colleague who left', () => {
+  it('is no longer listed with the threads and messages that still name the profile', async () => {
+    const removed = await control(sim, 'remove-profile', { profileId: profile.markMeyer });
+    const answer = await threads({ MessageThreadIds: [thread.brokenLift] });
+
+    expect(removed).toMatchObject({ status: 200, body: { profileId: profile.markMeyer } });
+    expect(answer.MessageThreads).toEqual([expect.objectContaining({ CreatorProfileId: profile.markMeyer })]);
+    expect(idList.parse(answer.Profiles).map((known) => known.Id)).toEqual([profile.annaNovak, profile.nina]);
+    expect(z.array(z.looseObject({ CreatorProfileId: z.string() })).parse(answer.Messages)).toEqual([
+      expect.objectContaining({ CreatorProfileId: profile.markMeyer }),
+      expect.objectContaining({ CreatorProfileId: profile.markMeyer }),
+    ]);
+  });
+
+  it('refuses a profile that does not exist, and a reset brings the profile back', async () => {
+    const refused = await control(sim, 'remove-profile', { profileId: 'no-such-profile' });
+    await control(sim, 'remove-profile', { profileId: profile.markMeyer });
+    await control(sim, 'reset');
+
+    expect(refused).toMatchObject({ status: 400, body: { error: 'profileId: expected a seeded profile' } });
+    expect(sim.state.profiles.some((known) => known.id === profile.markMeyer)).toBe(true);
+  });
+});
+
 describe('messages', () => {
   it('lists the messages of a window, oldest first', async () => {
     const answer = await answerOf('messages/getAll', {
@@ -210,6 +234,23 @@ describe('thread changes', () => {
       memberProfileIds: [profile.annaNovak, profile.nina, profile.janKowalski],
     });
     expect((await threads({ MessageThreadIds: [thread.brokenLift] })).MessageThreads[0]?.IsRead).toBe(true);
+  });
+
+  it('lets only the creator rename a thread; another member may still add people', async () => {
+    const rename = await call('messageThreads/updateSubject', {
+      MessageThreadId: thread.brokenLift,
+      Subject: 'Lift fixed',
+    });
+    const add = await call('messageThreads/addMembers', {
+      MessageThreadId: thread.brokenLift,
+      MemberProfileIds: [profile.janKowalski],
+    });
+
+    expect([rename.status, add.status]).toEqual([403, 200]);
+    expect(sim.state.messaging.threads.find((known) => known.id === thread.brokenLift)).toMatchObject({
+      subject: 'Broken lift on floor 2',
+      memberProfileIds: [profile.markMeyer, profile.annaNovak, profile.nina, profile.janKowalski],
+    });
   });
 
   it.each([

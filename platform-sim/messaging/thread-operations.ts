@@ -117,6 +117,10 @@ const updateThreadSubject: Operation = {
     const { enterpriseId, profileId } = callProfile(context);
     const { state, body, now } = context;
     const thread = visibleThread(state, enterpriseId, profileId, requiredText(body, 'MessageThreadId'));
+    // Only whoever started a thread may rename it; the other members may still add people.
+    if (thread.creatorProfileId !== profileId) {
+      throw new PlatformError(403, 'Only the creator of the thread may change its subject.');
+    }
     thread.subject = requiredText(body, 'Subject');
     thread.updatedUtc = utcText(now);
     return ok();

@@ -181,11 +181,14 @@ describe('property operations: reservations', () => {
       reservation.overOccupied,
       reservation.withoutOccupancy,
       reservation.dayUse,
+      reservation.inHouseWithCompanions,
+      reservation.sharedInHouse,
+      reservation.inHouseWithoutSpace,
     ]);
     expect(answer.ResourceBlocks).toEqual([
       expect.objectContaining({ Type: 'InternalUse', AssignedResourceId: space.room204b }),
     ]);
-    expect(answer.Customers).toHaveLength(9);
+    expect(answer.Customers).toHaveLength(12);
     expect(answer.Notes).toHaveLength(3);
     expect(listOf(answer.Reservations)[0]).toMatchObject({
       Customer: null,
@@ -205,7 +208,7 @@ describe('property operations: reservations', () => {
 
   it('leaves out occupancy data unless asked for', async () => {
     const answer = await resourceUses(today, { Extent: { Reservations: true } });
-    expect(listOf(answer.Reservations).map((stay) => stay.OccupancyData)).toEqual(Array(9).fill(null));
+    expect(listOf(answer.Reservations).map((stay) => stay.OccupancyData)).toEqual(Array(12).fill(null));
     expect(answer.Customers).toEqual([]);
   });
 

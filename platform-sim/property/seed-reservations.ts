@@ -60,6 +60,13 @@ function customers(): SimCustomer[] {
     customer({ n: 11, firstName: 'Henrik', lastName: 'Berg', classification: 3 }),
     customer({ n: 12, firstName: 'Jack', lastName: 'Brown' }),
     customer({ n: 13, firstName: 'Clara', lastName: 'Dubois', nationalityCode: 'FR' }),
+    // The guests the point of sale's search is tried on: accents the search must see through, a
+    // second last name, and a guest without a space.
+    customer({ n: 14, firstName: 'Tomáš', lastName: 'Škoda', nationalityCode: 'CZ' }),
+    customer({ n: 15, firstName: 'Lena', lastName: 'Müller', nationalityCode: 'DE' }),
+    customer({ n: 16, firstName: 'Zofia', lastName: 'Łódź', nationalityCode: 'PL' }),
+    customer({ n: 17, firstName: 'Carmen', lastName: 'Ruiz', secondLastName: 'Ortega' }),
+    customer({ n: 18, firstName: 'Ingrid', lastName: 'Holm' }),
     customer({
       n: 0x101,
       enterpriseId: oldTown,
@@ -263,6 +270,45 @@ function reservations(today: LocalDate): SimReservation[] {
       space: space.room11,
       adults: 1,
     }),
+    // In house since yesterday with two companions, in the room without a category.
+    stay({
+      n: 12,
+      number: 'H-24112',
+      customer: 14,
+      state: started,
+      start: [-1, 15],
+      started: [-1, 17, 20],
+      end: [2, 11],
+      category: 1,
+      space: space.room1002,
+      adults: 3,
+    }),
+    // In house; its companion Emma Larsen also owns the stay departing from 101.
+    stay({
+      n: 13,
+      number: 'H-24113',
+      customer: 17,
+      state: started,
+      start: [-2, 15],
+      started: [-2, 15, 5],
+      end: [1, 11],
+      category: 5,
+      space: space.room204a,
+      adults: 2,
+    }),
+    // Checked in without a space assigned.
+    stay({
+      n: 14,
+      number: 'H-24114',
+      customer: 18,
+      state: started,
+      start: [0, 8],
+      started: [0, 8, 30],
+      end: [1, 10],
+      category: 2,
+      space: null,
+      adults: 1,
+    }),
     // Old Town's arrival today.
     stay({
       n: 0x101,
@@ -332,6 +378,17 @@ function companionships(): SimCompanionship[] {
   return [
     { enterpriseId: harbourView, reservationId: reservation.arriving, companionId: customerId(4) },
     { enterpriseId: harbourView, reservationId: reservation.overOccupied, companionId: customerId(12) },
+    {
+      enterpriseId: harbourView,
+      reservationId: reservation.inHouseWithCompanions,
+      companionId: customerId(15),
+    },
+    {
+      enterpriseId: harbourView,
+      reservationId: reservation.inHouseWithCompanions,
+      companionId: customerId(16),
+    },
+    { enterpriseId: harbourView, reservationId: reservation.sharedInHouse, companionId: customerId(1) },
   ];
 }
 

@@ -47,6 +47,12 @@ export const seededProperty = {
     future: reservationId(10),
     /** Confirmed for two hours today: on the board it is departing, not arriving. */
     dayUse: reservationId(11),
+    /** In house with two companions, all three with accented names. */
+    inHouseWithCompanions: reservationId(12),
+    /** In house; one of its two guests also owns the departing stay. */
+    sharedInHouse: reservationId(13),
+    /** In house, with no space assigned. */
+    inHouseWithoutSpace: reservationId(14),
     oldTownArriving: reservationId(0x101),
   },
   task: {

@@ -23,11 +23,11 @@ export const seededServices = {
     accommodation: serviceId(1),
     /** Reservable. */
     spa: serviceId(2),
-    /** Orderable, no fee. */
+    /** Orderable with a fee. */
     minibar: serviceId(3),
     /** Orderable with a fee; orders need a note. */
     roomService: serviceId(4),
-    /** Additional with a fee. */
+    /** Additional with a fee; orders need a note. */
     laundry: serviceId(5),
     /** A kind the app does not know ("Voucher"). */
     giftVoucher: serviceId(6),
@@ -106,7 +106,7 @@ function services(): SimService[] {
       id: service.minibar,
       enterpriseId: harbourView,
       names: names('Minibar', 'Minibar', 'Minibar'),
-      data: { kind: 'priced', tag: 'Orderable', basePrice: usd(0, 0) },
+      data: { kind: 'priced', tag: 'Orderable', basePrice: usd(1.5, 1.36) },
     },
     {
       id: service.roomService,
@@ -116,11 +116,11 @@ function services(): SimService[] {
       orderRequiresCompletedNotes: true,
     },
     {
-      ...simple,
       id: service.laundry,
       enterpriseId: harbourView,
       names: names('Laundry', 'Prádelna'),
       data: { kind: 'priced', tag: 'Additional', basePrice: usd(2, 1.82) },
+      orderRequiresCompletedNotes: true,
     },
     {
       ...simple,
@@ -325,7 +325,8 @@ function ageCategories(): SimAgeCategory[] {
 
 /**
  * Harbour View's services: a bookable and a reservable one (which the point of sale leaves out),
- * two orderable and an additional one with products, and one of a kind the app does not know.
+ * two orderable and an additional one with products (each with a fee; room service and laundry
+ * orders need a note), and one of a kind the app does not know.
  * Old Town has a bar priced in CZK.
  */
 export function seedServices(): ServicesState {

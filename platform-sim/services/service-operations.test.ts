@@ -98,7 +98,11 @@ describe('productServiceOrders/add', () => {
     const answer = await call('productServiceOrders/add', {
       ProductServiceOrders: [
         order(),
-        order({ ServiceId: service.laundry, ProductOrders: [{ ProductId: product.shirt, Count: 0 }] }),
+        order({
+          ServiceId: service.laundry,
+          ProductOrders: [{ ProductId: product.shirt, Count: 0 }],
+          Note: 'Starch the collars',
+        }),
       ],
     });
 
@@ -116,6 +120,7 @@ describe('productServiceOrders/add', () => {
       expect.objectContaining({
         serviceId: service.laundry,
         productOrders: [{ productId: product.shirt, count: 0 }],
+        note: 'Starch the collars',
       }),
     ]);
   });

@@ -2,13 +2,14 @@
 // request), built by the same Vite, at 4× CPU throttling and fast 4G. Prints the start → interactive
 // login and sign-in → home ratios, long-task totals and the first-load JS in gzip bytes per chunk.
 // Not part of `npm test`: its figures depend on the machine.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { startSimulator } from '../../platform-sim/server.ts';
+import { chromiumPath, phoneContext } from './phone-browser.ts';
 
 const { values } = parseArgs({
   options: {
@@ -54,13 +55,6 @@ function build(): void {
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 // Records, in the page, when the watched element first shows enabled, when the sign-in tap lands,
 // when home shows, and the long tasks.
 const probe = `
@@ -92,13 +86,7 @@ const probe = `
 `;
 
 async function coldStart(browser: Browser, origin: string, kind: 'app' | 'floor'): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2.625,
-    timezoneId: 'Europe/Prague',
-  });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -166,7 +166,8 @@ const seeded = {
   minibar: 'fafafafa-0000-4000-8000-000000000003',
   sparklingWater: 'fbfbfbfb-0000-4000-8000-000000000001',
   brokenLiftThread: 'a1a1a1a1-0000-4000-8000-000000000002',
-  weeklyRotaThread: 'a1a1a1a1-0000-4000-8000-000000000003',
+  /** Started by the plain user, who alone may rename it. */
+  linenDeliveryThread: 'a1a1a1a1-0000-4000-8000-000000000001',
   janKowalski: '44444444-0000-4000-8000-00000000000a',
   brokenLiftNotification: 'a3a3a3a3-0000-4000-8000-000000000001',
 };
@@ -564,7 +565,7 @@ const operations: Readonly<Record<string, Row>> = {
     anonymous: false,
     answer: 'nothing',
     keys: ['MessageThreadId', 'Subject'],
-    call: () => tavelo.updateThreadSubject({ messageThreadId: seeded.weeklyRotaThread, subject: 'Rota' }),
+    call: () => tavelo.updateThreadSubject({ messageThreadId: seeded.linenDeliveryThread, subject: 'Linen' }),
   },
   addThreadMembers: {
     api: 'tavelo',

@@ -4,6 +4,7 @@ import { DatabaseProbe } from './database-probe';
 import { Gallery } from './gallery';
 import { LiveEvents } from './live-events';
 import { PlatformProbe } from './platform-probe';
+import { SpaceDetailsHost } from './space-details-host';
 import { StoredSession } from './stored-session';
 
 const pages: Readonly<Record<string, () => ReactElement>> = {
@@ -13,6 +14,7 @@ const pages: Readonly<Record<string, () => ReactElement>> = {
   database: () => <DatabaseProbe />,
   liveEvents: () => <LiveEvents />,
   appServices: () => <AppServicesProbe />,
+  spaceDetails: () => <SpaceDetailsHost />,
 };
 
 export function devPage(name: string): ReactElement | null {

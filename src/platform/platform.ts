@@ -31,6 +31,10 @@ import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './lifecycle/capacitor-app-lifecycle';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import type { PreferencesStore } from './preferences/preferences-store';
+import { CapacitorPushSource, type MessagingPlugin } from './push/capacitor-push-source';
+import { InertPushSource } from './push/inert-push-source';
+import type { PushSource } from './push/push-source';
+import { SimulatedPushSource } from './push/simulated-push-source';
 import { NativeSecureStorage } from './secure-storage/native-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import { WebSecureStorage } from './secure-storage/web-secure-storage';
@@ -51,6 +55,8 @@ export type Platform = {
   readonly databases: DatabaseOpener;
   /** The device's check of its user, by biometrics or its screen lock. */
   readonly biometrics: DeviceAuthentication;
+  /** The push-messaging service: the device's token and the pushes sent to it. */
+  readonly push: PushSource;
 };
 
 /**
@@ -61,6 +67,23 @@ function deviceAuthentication(native: boolean): DeviceAuthentication {
   if (native) return new CapacitorDeviceAuthentication(BiometricAuth);
   if (import.meta.env.MODE === 'simulator') return new SimulatedDeviceAuthentication('/__sim');
   return new UnavailableDeviceAuthentication();
+}
+
+/**
+ * Android's messaging service needs the app's native configuration, without which it only fails;
+ * browsers get pushes only in simulator builds, from the simulator's test controls.
+ */
+function pushSource(native: boolean): PushSource {
+  if (native) {
+    if (import.meta.env.VITE_FIREBASE_ANDROID_MESSAGING?.trim() !== 'true') return new InertPushSource();
+    let plugin: Promise<MessagingPlugin> | undefined;
+    return new CapacitorPushSource(() => {
+      plugin ??= import('@capacitor-firebase/messaging').then((loaded) => loaded.FirebaseMessaging);
+      return plugin;
+    });
+  }
+  if (import.meta.env.MODE === 'simulator') return new SimulatedPushSource('/__sim');
+  return new InertPushSource();
 }
 
 /**
@@ -86,5 +109,6 @@ export function createPlatform(): Platform {
     keyboardInset: createKeyboardInset(native),
     databases: createWorkerDatabaseOpener(),
     biometrics: deviceAuthentication(native),
+    push: pushSource(native),
   };
 }

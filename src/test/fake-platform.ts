@@ -10,6 +10,7 @@ import { FakeKeyboardInset } from '../platform/keyboard/fake-keyboard-inset';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake-app-lifecycle';
 import type { Platform } from '../platform/platform';
 import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
+import { FakePushSource } from '../platform/push/fake-push-source';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 
 /** The platform made of fakes, typed as such so that a test can drive each one. */
@@ -25,6 +26,7 @@ export type FakePlatform = {
   readonly keyboardInset: FakeKeyboardInset;
   readonly databases: DatabaseOpener;
   readonly biometrics: FakeDeviceAuthentication;
+  readonly push: FakePushSource;
 };
 
 /**
@@ -45,5 +47,6 @@ export function createFakePlatform(): FakePlatform {
     keyboardInset: new FakeKeyboardInset(),
     databases: createNodeDatabaseOpener(),
     biometrics: new FakeDeviceAuthentication('nothing'),
+    push: new FakePushSource(),
   } satisfies Platform;
 }

@@ -104,3 +104,47 @@ export function largeResourceUsesAnswer(resources: number, reservations: number)
     })),
   };
 }
+
+const firstNames = ['Tomáš', 'Lena', 'Zofia', 'Jiří', 'Émile', 'Søren', 'Łucja', 'Carmen', 'Ingrid', 'Noah'];
+const lastNames = [
+  'Škoda',
+  'Müller',
+  'Łódź',
+  'Dvořák',
+  'García',
+  'Nováková',
+  'Larsen',
+  'Öberg',
+  'Brown',
+  'Weiß',
+];
+
+/**
+ * "reservations/getAll" with companionships for the stays of `largeResourceUsesAnswer(…, reservations)`:
+ * each stay has its owner and `companions` companions, every guest with accented names, every
+ * seventh with a second last name.
+ */
+export function largeReservationsAnswer(uses: Answer, companions: number): Answer {
+  const stays = uses.Reservations ?? [];
+  const guest = (n: number) => ({
+    Id: id('cccccccc', n),
+    FirstName: firstNames[n % firstNames.length],
+    LastName: lastNames[Math.floor(n / firstNames.length) % lastNames.length],
+    SecondLastName: n % 7 === 0 ? 'Ortega' : null,
+    ImageId: n % 5 === 0 ? id('99999999', n) : null,
+  });
+  const companionOf = (stay: number, k: number) => stays.length + stay * companions + k;
+  return {
+    Reservations: stays,
+    Accounts: [
+      ...stays.map((_, n) => guest(n)),
+      ...stays.flatMap((_, n) => Array.from({ length: companions }, (__, k) => guest(companionOf(n, k)))),
+    ],
+    Companionships: stays.flatMap((_, n) =>
+      Array.from({ length: companions }, (__, k) => ({
+        ReservationId: id('bbbbbbbb', n),
+        CompanionId: id('cccccccc', companionOf(n, k)),
+      })),
+    ),
+  };
+}

@@ -13,6 +13,10 @@ export interface Answer {
   readonly contentType?: string;
   /** Never answers, so only the client's time-out ends the request. */
   readonly hang?: boolean;
+  /** Closes the connection without an answer, as when the platform cannot be reached. */
+  readonly drop?: boolean;
+  /** Extra answer headers. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface ReceivedRequest {
@@ -47,10 +51,14 @@ export class LocalHttpServer {
         });
         const answer = local?.answers.get(path) ?? { status: 404, json: { Message: 'Not found' } };
         if (answer.hang) return;
+        if (answer.drop) {
+          request.socket.destroy();
+          return;
+        }
         const body = answer.json === undefined ? (answer.text ?? '') : JSON.stringify(answer.json);
         const contentType =
           answer.contentType ?? (answer.json === undefined ? 'text/plain' : 'application/json');
-        response.writeHead(answer.status, answer.reason, { 'Content-Type': contentType });
+        response.writeHead(answer.status, answer.reason, { ...answer.headers, 'Content-Type': contentType });
         response.end(body);
       });
     });

@@ -8,6 +8,7 @@ import { AppLockContexts } from '../app/app-lock/app-lock-contexts';
 import { LockRepository } from '../app/app-lock/data/lock-repository';
 import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
+import type { Account } from '../app/authentication/model/account';
 import { Accounts } from '../app/authentication/model/accounts';
 import { AuthenticationData } from '../app/authentication/model/authentication-data';
 import { CommonContexts } from '../app/common/common-contexts';
@@ -17,16 +18,25 @@ import type { AnalyticsEditorMode } from '../app/deep-links/data/analytics-edito
 import { DeepLinkInbox } from '../app/deep-links/data/deep-link-inbox';
 import { DeepLinksContexts } from '../app/deep-links/deep-links-contexts';
 import { DeepLinkRules } from '../app/deep-links/model/deep-link-rules';
+import { DepartmentsContexts } from '../app/departments/departments-contexts';
 import { SharedPrefEnvironmentRepository } from '../app/environment/data/shared-pref-environment-repository';
 import { EnvironmentContexts } from '../app/environment/environment-contexts';
 import { EnvironmentBloc } from '../app/environment/state/environment-bloc';
+import { HousekeepingContexts } from '../app/housekeeping/housekeeping-contexts';
+import { HousekeepingBloc } from '../app/housekeeping/state/housekeeping-bloc';
 import { preloadMainFlowPages } from '../app/main/app-pages';
 import { TaveloRouterApp } from '../app/main/tavelo-router-app';
-import { HasUnreadMessagesSource } from '../app/messages/data/has-unread-messages-source';
+import { MessagesRepository } from '../app/messages/data/messages-repository';
+import { TaveloDatabase } from '../app/messages/data/tavelo-database';
 import { MessagesContexts } from '../app/messages/messages-contexts';
+import { MessagingPushEvents } from '../app/notifications/messaging-push-events';
+import type { NotificationServices } from '../app/notifications/notification-services';
+import { NotificationsContexts } from '../app/notifications/notifications-contexts';
 import { StartUpContexts } from '../app/start-up/start-up-contexts';
 import { InitBloc } from '../app/start-up/state/init-bloc';
 import { InitEvent } from '../app/start-up/state/init-event';
+import { TasksBloc } from '../app/tasks/state/tasks-bloc';
+import { TasksContexts } from '../app/tasks/tasks-contexts';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
 import { ThemeBloc } from '../app/theme/state/theme-bloc';
 import { ThemeContexts } from '../app/theme/theme-contexts';
@@ -36,12 +46,14 @@ import { L10N } from '../core/localization/l10n';
 import { LocalizationBloc } from '../core/localization/localization-bloc';
 import { BlocProvider } from '../lib/bloc/bloc-provider';
 import type { BlocContext } from '../lib/bloc/create-bloc-context';
+import { Result } from '../lib/values/result';
 import { FakeDeepLinks } from '../platform/deep-links/fake-deep-links';
 import { authBlocOver } from './auth-bloc-over';
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { FakePasswordApi } from './fake-password-api';
 import { createFakePlatform } from './fake-platform';
+import { FakeTasksApi } from './fake-tasks-api';
 import { accessInfo } from './sign-in-fixtures';
 
 export type RenderAppOptions = {
@@ -127,6 +139,29 @@ export async function renderApp(options: RenderAppOptions = {}) {
   );
   const passwords = new FakePasswordApi();
   const analyticsManager = new AnalyticsManager(authBloc.account, [], new Subject<Environment>());
+  // A board that never loads: pages that read it (the task form) find it, the flows never fill it.
+  const housekeepingBloc = new HousekeepingBloc({
+    account: new Subject<Account | null>(),
+    currentAccount: () => null,
+    api: { fetchResources: () => new Promise(() => {}) } as never,
+    analytics: { logEvent: () => {} },
+    filtersRepository: { load: () => null, save: async () => {} } as never,
+  });
+  // Pushes come from the fake platform's source; the tokens registered are kept in order.
+  const registeredTokens: string[] = [];
+  const tasksApi = new FakeTasksApi();
+  const tasksBloc = new TasksBloc(tasksApi);
+  const notifications: NotificationServices = {
+    source: platform.push,
+    registerToken: async (token) => registeredTokens.push(token),
+    authBloc,
+    tasksBloc,
+    tasksApi,
+    messagesApi: { fetchThreadsByIds: async () => Result.success([]) },
+    imageUrlProvider: { baseImageUrl: 'https://images.test/media/image' },
+    messaging: MessagingPushEvents.none,
+    analytics: analyticsManager,
+  };
 
   // Outermost first, as the root provides them.
   const providers: readonly ((child: ReactNode) => ReactNode)[] = [
@@ -134,7 +169,22 @@ export async function renderApp(options: RenderAppOptions = {}) {
     provide(DeepLinksContexts.DeepLinkInbox, inbox),
     provide(DeepLinksContexts.AnalyticsEditorMode, editor),
     provide(AnalyticsContexts.AnalyticsManager, analyticsManager),
-    provide(MessagesContexts.MessagesRepository, HasUnreadMessagesSource.none),
+    provide(HousekeepingContexts.HousekeepingBloc, housekeepingBloc),
+    provide(TasksContexts.TasksBloc, tasksBloc),
+    provide(CommonContexts.ImageUrlProvider, { baseImageUrl: 'https://images.test/media/image' } as never),
+    provide(CommonContexts.TaveloApiClient, { searchReservations: () => new Promise(() => {}) } as never),
+    // The task form's platform calls: this tree answers none of them.
+    provide(TasksContexts.TaskDetailsApi, {
+      fetchReservation: () => new Promise(() => {}),
+      uploadTaskImage: () => new Promise(() => {}),
+    }),
+    // A property without departments: the guards under test never name one.
+    provide(DepartmentsContexts.DepartmentsClient, { getDepartments: async () => ({ departments: [] }) }),
+    provide(
+      MessagesContexts.MessagesRepository,
+      new MessagesRepository(new TaveloDatabase(platform.databases)),
+    ),
+    provide(NotificationsContexts.NotificationServices, notifications),
     provide(EnvironmentContexts.EnvironmentBloc, environmentBloc),
     provide(AuthenticationContexts.AuthBloc, authBloc),
     provide(AuthenticationContexts.ForgotPasswordApi, passwords),
@@ -151,6 +201,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
   cleanUps.push(
     () => view.unmount(),
     () => inbox.close(),
+    () => housekeepingBloc.close(),
+    () => tasksBloc.close(),
     () => void analyticsManager.dispose(),
     () => initBloc.close(),
     () => themeBloc.close(),
@@ -163,5 +215,16 @@ export async function renderApp(options: RenderAppOptions = {}) {
     initBloc.add(InitEvent.initialized);
     await settle();
   };
-  return { platform, deepLinks, calls, authBloc, editor, passwords, start, settle };
+  return {
+    platform,
+    deepLinks,
+    calls,
+    authBloc,
+    editor,
+    passwords,
+    registeredTokens,
+    tasksApi,
+    start,
+    settle,
+  };
 }

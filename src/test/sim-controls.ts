@@ -57,6 +57,24 @@ export type Injection = ({ readonly message: unknown } | { readonly text: string
   readonly token?: string;
 };
 
+/**
+ * A push as the platform sends it: for a task or a message of a profile (a message with a `text`
+ * is posted by a colleague first), or any data; to the devices of the profile's user, or to one
+ * `token`. `opened` sends it as tapped while the app was in the background.
+ */
+export type PushSend = (
+  | { readonly task: { readonly profileId: string; readonly taskId: string } }
+  | { readonly message: { readonly profileId: string; readonly threadId: string; readonly text?: string } }
+  | { readonly data: Readonly<Record<string, unknown>>; readonly profileId?: string }
+) & { readonly token?: string; readonly opened?: boolean };
+
+/** A device token the app registered, with its user and the profile it was last registered for. */
+export type RegisteredPushToken = {
+  readonly userId: string;
+  readonly profileId: string | null;
+  readonly token: string;
+};
+
 /** How the simulated device ends an authentication prompt. */
 export type BiometricAnswer = 'success' | 'cancel' | 'notEnrolled' | 'notAvailable';
 
@@ -127,6 +145,14 @@ export function simControls(transport: ControlTransport) {
         notes === undefined ? { reservationId, state } : { reservationId, state, notes },
       );
     },
+    /** Fills Harbour View up to that many spaces, 50 to a floor, until the next reset; how many it has. */
+    async seedLargeProperty(spaces: number): Promise<number> {
+      return ((await post('seed-large-property', { spaces })) as { spaces: number }).spaces;
+    },
+    /** Removes a profile as when a colleague leaves; the threads and messages naming it stay. */
+    async removeProfile(profileId: string): Promise<void> {
+      await post('remove-profile', { profileId });
+    },
     /** How the simulated device answers its next authentication prompts. */
     async setBiometrics(answer: BiometricAnswer): Promise<void> {
       await post('biometrics', { answer });
@@ -134,6 +160,16 @@ export function simControls(transport: ControlTransport) {
     /** The reasons of the authentication prompts the app has shown, oldest first. */
     async biometricPrompts(): Promise<readonly string[]> {
       return ((await get('biometrics')) as { prompts: string[] }).prompts;
+    },
+    /** Sends a push to the devices; gives how many received it and the data sent. */
+    async sendPush(
+      push: PushSend,
+    ): Promise<{ readonly delivered: number; readonly data: Record<string, unknown> }> {
+      return (await post('push', push)) as { delivered: number; data: Record<string, unknown> };
+    },
+    /** The device tokens the app registered, oldest registration first. */
+    async pushTokens(): Promise<readonly RegisteredPushToken[]> {
+      return (await get('push/tokens')) as RegisteredPushToken[];
     },
     async analytics(): Promise<readonly AnalyticsRecordEntry[]> {
       return (await get('analytics')) as AnalyticsRecordEntry[];

@@ -19,6 +19,18 @@ export type PullToRefreshProps = {
 const resistance = 0.5;
 
 /**
+ * Whether the view, and every scroller inside it that holds the touched element (a virtualised list
+ * scrolls itself), stands at its top: only then does a pull down mean a refresh.
+ */
+function isAtTop(target: EventTarget, view: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node !== null; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+    if (node === view) return true;
+  }
+  return view.scrollTop <= 0;
+}
+
+/**
  * Pull-to-refresh over a scrolling view: a pull down from the top opens a space with a small loader,
  * and letting go past the trigger distance refreshes.
  */
@@ -33,7 +45,7 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     const view = viewRef.current;
-    if (refreshing || touch === undefined || view === null || view.scrollTop > 0) return;
+    if (refreshing || touch === undefined || view === null || !isAtTop(event.target, view)) return;
     start.current = touch.clientY;
   };
 

@@ -7,17 +7,19 @@ export type SaveButtonProps = {
   /** Without one the button is disabled. */
   readonly onPressed?: (() => void) | undefined;
   readonly variant: VeltraButtonVariant;
+  /** The key the screen names it by ("resourceDetailSave"). */
+  readonly testId?: string;
 };
 
 /** The save button of a form, across the free width of its row. */
-export function SaveButton({ onPressed, variant }: SaveButtonProps) {
+export function SaveButton({ onPressed, variant, testId }: SaveButtonProps) {
   return (
     <VeltraButton
       {...(onPressed === undefined ? {} : { onPressed })}
       size="large"
       variant={variant}
       minWidth={Infinity}
-      testId="saveTask"
+      testId={testId}
     >
       <TranslatedText translationKey={TranslationKey.Save} />
     </VeltraButton>

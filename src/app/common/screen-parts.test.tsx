@@ -160,4 +160,28 @@ describe('PullToRefresh', () => {
     expect(screen.getByTestId('pullToRefresh').dataset.phase).toBe('done');
     expect(screen.getByTestId('pullToRefresh').style.height).toBe('0px');
   });
+
+  it('leaves a pull to a list scrolling inside it until that list is back at its top', () => {
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <div data-testid="innerList">
+          <p>rows</p>
+        </div>
+      </PullToRefresh>,
+    );
+    const inner = screen.getByTestId('innerList');
+    const pullOn = (target: HTMLElement) => {
+      fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(target, { touches: [{ clientY: 100 + pullTriggerDistance * 3 }] });
+      fireEvent.touchEnd(target);
+    };
+    inner.scrollTop = 120;
+    pullOn(screen.getByText('rows'));
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    inner.scrollTop = 0;
+    pullOn(screen.getByText('rows'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,9 +8,15 @@ import { AppLockContexts } from '../app-lock/app-lock-contexts';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { CommonContexts } from '../common/common-contexts';
 import { DeepLinksContexts } from '../deep-links/deep-links-contexts';
+import { DepartmentsContexts } from '../departments/departments-contexts';
 import { EnvironmentContexts } from '../environment/environment-contexts';
+import { HousekeepingContexts } from '../housekeeping/housekeeping-contexts';
 import { MessagesContexts } from '../messages/messages-contexts';
+import { NotificationsContexts } from '../notifications/notifications-contexts';
+import { PosContexts } from '../pos/pos-contexts';
 import { StartUpContexts } from '../start-up/start-up-contexts';
+import { SubscriptionsContexts } from '../subscriptions/subscriptions-contexts';
+import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
 import { ShellContexts } from './shell-contexts';
 import type { TaveloAppServices } from './tavelo-app-services';
@@ -46,8 +52,30 @@ export function AppProviders({
   tree = provide(EnvironmentContexts.EnvironmentBloc, services.environmentBloc, tree);
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
+  tree = provide(TasksContexts.TasksBloc, services.tasksBloc, tree);
+  tree = provide(TasksContexts.TasksApi, services.tasksApi, tree);
+  tree = provide(TasksContexts.TaskDetailsApi, services.taskDetailsApi, tree);
+  tree = provide(DepartmentsContexts.DepartmentsClient, services.restClient, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
   tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
+  tree = provide(MessagesContexts.ThreadApi, services.threadApi, tree);
+  tree = provide(NotificationsContexts.NotificationServices, services.notifications, tree);
+  tree = provide(MessagesContexts.MessagesApi, services.messagesApi, tree);
+  tree = provide(MessagesContexts.MessagesBloc, services.messagesBloc, tree);
+  // The thread forms hand the threads they made or changed to the messages store.
+  tree = provide(MessagesContexts.ThreadUpdatedSink, services.messagesBloc, tree);
+  tree = provide(MessagesContexts.ThreadMembersCount, services.threadApi, tree);
+  tree = provide(SubscriptionsContexts.SubscriptionsBloc, services.subscriptionsBloc, tree);
+  tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
+  tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
+  tree = provide(PosContexts.PosApi, services.posApi, tree);
+  tree = provide(
+    HousekeepingContexts.HousekeepingFiltersRepository,
+    services.housekeepingFiltersRepository,
+    tree,
+  );
+  tree = provide(CommonContexts.ImageUrlProvider, services.imageUrlProvider, tree);
+  tree = provide(CommonContexts.TaveloApiClient, services.restClient, tree);
   // Overlays, dialogs and screens keep clear of the device's keyboard (the browser's visual viewport).
   tree = <KeyboardInsetContext value={inputs.device.keyboardInset}>{tree}</KeyboardInsetContext>;
   tree = provide(DeepLinksContexts.AnalyticsEditorMode, services.analyticsEditorMode, tree);

@@ -10,6 +10,7 @@ import { Bloc } from '../../lib/bloc/bloc';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { Logger } from '../../lib/logger/logger';
 import type { Platform } from '../../platform/platform';
+import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
 import type { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import { clientString } from './client-string';
 import type { Config } from './config';
@@ -71,8 +72,9 @@ export async function run(
   const packageInfo = { version: device.appVersion, buildNumber: device.buildNumber };
   // Android's keystore-backed storage and the preference store come with the platform layer.
   const { secureStorage, preferences } = platform;
-  // The HTTP response cache store opens in the temporary directory here, and its stale entries
-  // start being removed without waiting.
+  // The HTTP response cache store opens here, and its stale entries start being removed without
+  // waiting.
+  const httpCache = openHttpCacheStore(platform.databases);
   const root = (
     <BlocProvider context={PackageInfoContext} bloc={packageInfo}>
       <TaveloApp
@@ -82,6 +84,7 @@ export async function run(
         preferences={preferences}
         clientString={clientString(packageInfo.version, packageInfo.buildNumber)}
         appName={appName}
+        httpCache={httpCache}
         device={platform}
         liveUpdateSinks={dependencies.liveUpdateSinks}
         onInteractive={dependencies.onInteractive}

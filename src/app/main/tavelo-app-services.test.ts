@@ -12,17 +12,21 @@ import { ResolveTaskDto } from '../../api-client/tavelo-api/dto/resolve-task-dto
 import type { CrashReporter } from '../../core/crash-reporting/crash-reporter';
 import { ExceptionHandler } from '../../core/exception-handler';
 import { Bloc } from '../../lib/bloc/bloc';
+import { DatabaseFailure } from '../../platform/database/database-failure';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { FakeCrashTransport } from '../../test/fake-crash-transport';
 import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
 import { createFakePlatform } from '../../test/fake-platform';
+import { threadRecord } from '../../test/message-database-records';
 import { demoSignIn } from '../../test/platform-simulator';
 import { RecordingAnalyticsTracker } from '../../test/recording-analytics-tracker';
 import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import type { AuthState } from '../authentication/state/auth-state';
+import { MessageThreadTable } from '../messages/data/message-thread-table';
 import { ThemeEvent } from '../theme/state/theme-event';
+import { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import { WebSocketManagerFeed } from '../websockets/state/web-socket-manager-feed';
 import { Config } from './config';
 import { TaveloAppServices } from './tavelo-app-services';
@@ -64,6 +68,7 @@ type ComposeOptions = {
   readonly storedSession?: string;
   /** Where crash reports go; a reporter that keeps only the user otherwise. */
   readonly crashReports?: FakeCrashTransport;
+  readonly liveUpdateSinks?: LiveUpdateSinks;
 };
 
 function compose(options: ComposeOptions = {}) {
@@ -98,6 +103,7 @@ function compose(options: ComposeOptions = {}) {
       keys: { Develop: 'develop-key', Demo: 'demo-key', Production: 'production-key' },
     },
     analyticsTrackers: [analytics],
+    liveUpdateSinks: options.liveUpdateSinks,
   });
   return { services, exceptionHandler, users, preferences, secureStorage, flags, analytics };
 }
@@ -326,21 +332,142 @@ describe('TaveloAppServices', () => {
     preferences.release();
     await firstValueFrom(services.initBloc.stream);
     await settled();
-    await sim().fail({ operation: 'globalization/get', status: 500 });
+    // Not a translation call: a cached one would be answered without the network.
+    await sim().fail({ operation: 'departments/getAll', status: 500 });
 
-    await expect(services.restClient.getGlobalization()).rejects.toThrow();
+    await expect(services.restClient.getDepartments()).rejects.toThrow();
     await crashReports.flush();
 
     expect(crashReports.events.map((event) => event.message)).toEqual([
-      'FailedRequestError: POST /sim/production/app/api/tavelo/v1/globalization/get answered 500',
+      'FailedRequestError: POST /sim/production/app/api/tavelo/v1/departments/getAll answered 500',
     ]);
+  });
+
+  it("fetches the signed-in account's board from the platform and keeps its filters in the preferences", async () => {
+    const { services, preferences } = compose();
+    const account = await startedAndSignedIn(services, preferences);
+    if (account === undefined) throw new Error('not signed in');
+
+    const board = services.housekeepingBloc;
+    await board.fetch();
+
+    expect(board.state.allResources.size).toBeGreaterThan(0);
+    expect(board.state.fetchState.type).toBe('standBy');
+    await settled();
+    const stored: unknown = JSON.parse((await preferences.get('housekeepingFilters')) ?? '{}');
+    expect(stored).toMatchObject({ [account.profileId.value]: { ServicesFilters: [] } });
+  });
+
+  it('hands the live changes of spaces and reservations to the board and to the mirror', async () => {
+    const mirrored: string[] = [];
+    const mirror: LiveUpdateSinks = {
+      ...LiveUpdateSinks.none,
+      housekeeping: () => ({
+        stateUpdated: (data) => mirrored.push(`state ${data[0]?.resourceId}`),
+        reservationUpdated: (data) => mirrored.push(`reservation ${data[0]?.reservationId}`),
+      }),
+    };
+    const boardEvents: string[] = [];
+    Bloc.observer = {
+      onEvent: (bloc, event) => {
+        if (bloc.name === 'HousekeepingBloc' && event.type.endsWith('Updated')) boardEvents.push(event.type);
+      },
+    };
+    const { services } = compose({ liveUpdateSinks: mirror });
+
+    const sink = services.webSockets.sinks.housekeeping();
+    sink.stateUpdated([{ resourceId: 'room-1', state: 'dirty', notes: '' }]);
+    sink.reservationUpdated([{ reservationId: 'r-1', state: 'canceled' }]);
+
+    expect(boardEvents).toEqual(['stateUpdated', 'reservationUpdated']);
+    expect(mirrored).toEqual(['state room-1', 'reservation r-1']);
+    // Once the root is gone a late event reaches the mirror only; the closed board takes nothing.
+    services.dispose();
+    services.webSockets.sinks
+      .housekeeping()
+      .stateUpdated([{ resourceId: 'room-2', state: 'clean', notes: '' }]);
+    expect(mirrored.at(-1)).toBe('state room-2');
+    expect(boardEvents).toHaveLength(2);
+  });
+
+  it("holds the signed-in account's tasks, and after a switch only the new account's", async () => {
+    const { services, preferences } = compose();
+    preferences.release();
+    await firstValueFrom(services.initBloc.stream);
+    await settled();
+    const answers: Promise<unknown>[] = [];
+    const fetchTasks = services.tasksApi.fetchTasks.bind(services.tasksApi);
+    vi.spyOn(services.tasksApi, 'fetchTasks').mockImplementation((filters) => {
+      const answer = fetchTasks(filters);
+      answers.push(answer);
+      return answer;
+    });
+    const taskNames = () => [...services.tasksBloc.state.tasks.values()].map((task) => task.name);
+
+    services.authBloc.add({
+      type: 'authRequested',
+      identifier: demoSignIn.severalProperties,
+      password: demoSignIn.password,
+    });
+    const signedIn = await stateOf(services, 'authenticated');
+    await expect.poll(taskNames).toEqual(['Připravit klíče pro 1.01']);
+    if (signedIn.type !== 'authenticated') throw new Error('not signed in');
+    const other = signedIn.allAccounts.find(
+      (account) =>
+        account.enterprise.id !== signedIn.currentAccount.account.enterprise.id &&
+        account.enterprise.name === 'Harbour View Hotel',
+    );
+    if (other === undefined) throw new Error('no second property');
+
+    // A fetch for the first property is still out when the user switches.
+    await sim().fail({ operation: 'tasks/getAll', delayMs: 300 });
+    services.tasksBloc.add({ type: 'fetchRequested' });
+    services.authBloc.add({ type: 'switchAccountRequested', profileId: other.profileId });
+    await firstValueFrom(
+      services.authBloc.stream.pipe(
+        filter(
+          (state) =>
+            state.type === 'authenticated' &&
+            state.currentAccount.account.profileId.equals(other.profileId) &&
+            state.processState.type !== 'processing',
+        ),
+      ),
+    );
+    // Every answer has landed, the delayed one for the first property among them.
+    let landed = 0;
+    while (landed < answers.length) {
+      landed = answers.length;
+      await Promise.all(answers);
+      await settled();
+    }
+    expect(answers.length).toBeGreaterThanOrEqual(3);
+
+    expect(taskNames()).toContain('Bring extra towels to 2');
+    expect(taskNames()).not.toContain('Připravit klíče pro 1.01');
+    expect(services.tasksBloc.state.fetchingState.type).toBe('standBy');
+  });
+
+  it('empties the task store when the user signs out', async () => {
+    const { services, preferences } = compose();
+    await startedAndSignedIn(services, preferences);
+    await expect.poll(() => services.tasksBloc.state.tasks.size).toBeGreaterThan(0);
+
+    services.authBloc.add({ type: 'logOutRequested' });
+    await stateOf(services, 'initial');
+    await settled();
+
+    expect(services.tasksBloc.state.tasks.size).toBe(0);
   });
 
   it('closes every holder it made', () => {
     const { services } = compose();
+    const board = services.housekeepingBloc;
     services.dispose();
+    expect(board.isClosed).toBe(true);
     const holders = [
       services.initBloc,
+      services.tasksBloc,
+      services.messagesBloc,
       services.featureFlagsBloc,
       services.environmentBloc,
       services.authBloc,
@@ -348,5 +475,48 @@ describe('TaveloAppServices', () => {
       services.subscriptionsBloc,
     ];
     expect(holders.map((holder) => holder.isClosed)).toEqual(holders.map(() => true));
+  });
+
+  it("stores the signed-in account's threads, takes notifications beside the mirror, and empties the store at sign-out", async () => {
+    const mirrored: string[] = [];
+    const mirror: LiveUpdateSinks = {
+      ...LiveUpdateSinks.none,
+      messaging: () => ({ notificationReceived: (id) => mirrored.push(id) }),
+    };
+    const messagesEvents: string[] = [];
+    Bloc.observer = {
+      onEvent: (bloc, event) => {
+        if (bloc.name === 'MessagesBloc') messagesEvents.push(event.type);
+      },
+    };
+    const { services, preferences } = compose({ liveUpdateSinks: mirror });
+    const account = await startedAndSignedIn(services, preferences);
+    if (account === undefined) throw new Error('not signed in');
+    const threads = services.messagesRepository.watchAllThreads(account.enterprise.id);
+    await firstValueFrom(threads.pipe(filter((list) => list.ok && list.value.length > 0)));
+
+    services.webSockets.sinks.messaging().notificationReceived('n-1');
+    expect(mirrored).toEqual(['n-1']);
+    expect(messagesEvents).toContain('notificationReceived');
+
+    services.authBloc.add({ type: 'logOutRequested' });
+    await firstValueFrom(threads.pipe(filter((list) => list.ok && list.value.length === 0)));
+  });
+
+  it('gives the home bar the unread sign of its message store, and closes the store with it', async () => {
+    const { services } = compose();
+    const signs: boolean[] = [];
+    const subscription = services.messagesRepository
+      .watchHasUnreadMessages()
+      .subscribe((sign) => signs.push(sign));
+
+    await services.database.insertOrUpdateAll(MessageThreadTable, [threadRecord('t1')]);
+    await firstValueFrom(services.messagesRepository.watchHasUnreadMessages().pipe(filter(Boolean)));
+    services.dispose();
+    const afterDispose = await services.database.purge().catch((error: unknown) => error);
+
+    subscription.unsubscribe();
+    expect(signs).toEqual([false, true]);
+    expect(DatabaseFailure.is(afterDispose, 'closed')).toBe(true);
   });
 });

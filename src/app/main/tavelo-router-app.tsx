@@ -10,6 +10,7 @@ import { ThemeContexts } from '../theme/theme-contexts';
 import { AppRouter } from './app-router';
 import { AppRouterView } from './app-router-view';
 import { CrashReportNavigatorObserver } from './crash-report-navigator-observer';
+import { useDevThreadShortcuts } from './dev-thread-shortcuts';
 import { ShellContexts } from './shell-contexts';
 import styles from './tavelo-app.module.css';
 
@@ -31,6 +32,7 @@ export function TaveloRouterApp() {
     ];
     return new AppRouter(initBloc.state, observers);
   });
+  useDevThreadShortcuts(router.navigator);
   const theme = useBlocState(useBloc(ThemeContexts.ThemeBloc));
   // The only locale is en-US.
   return (

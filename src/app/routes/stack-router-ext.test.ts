@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '../../lib/navigation/route';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
+import { posCustomer } from '../../test/pos-customers';
+import { board } from '../../test/property-records';
+import { ProfileId } from '../authentication/model/profile-id';
+import { CustomerReservationState } from '../customers/model/customer-reservation-state';
+import type { MessageThread } from '../messages/model/message-thread';
 import { ThreadId } from '../messages/model/thread-id';
 import { CategoryId } from '../services/model/category-id';
 import { ServiceId } from '../services/model/service-id';
+import { Task } from '../tasks/model/task';
 import { TaskId } from '../tasks/model/task-id';
 import { AppRoutes } from './app-routes';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
 import { ResetPasswordRouteArgs } from './args/reset-password-route-args';
+import { ResourceDetailsRouteArgs } from './args/resource-details-route-args';
 import { TaskDetailsRouteArgs } from './args/task-details-route-args';
-import type { Customer } from './destination-data/customer';
 import { StackRouterExt } from './stack-router-ext';
 
 const names = (navigator: StackNavigator) => navigator.state.map((page) => page.route.name);
@@ -31,30 +37,40 @@ function loginFlow() {
 }
 
 const task = (id: string | null) => ({
-  task: { id: id === null ? null : new TaskId(id), name: 'Fix tap', description: '', deadline: new Date(0) },
+  task: { ...Task.newTask(new Date(0)), id: id === null ? null : new TaskId(id), name: 'Fix tap' },
 });
-const inHouse: Customer = { reservation: { state: { type: 'active' } } };
-const checkedOut: Customer = { reservation: { state: { type: 'checkedOut', time: new Date(0) } } };
+const thread = (id: string): MessageThread => ({
+  id: new ThreadId(id),
+  type: 'private',
+  subject: 'Towels',
+  isResolved: false,
+  isRead: true,
+  updated: new Date(0),
+  author: {
+    profileId: new ProfileId('p1'),
+    firstName: 'Anna',
+    lastName: 'Novak',
+    email: 'anna@example.test',
+    imageUrl: null,
+    profileType: 'enterprise',
+  },
+});
+const inHouse = posCustomer();
+const checkedOut = posCustomer({
+  reservation: { reservationState: CustomerReservationState.checkedOut(new Date(0)) },
+});
 
 describe('StackRouterExt', () => {
   it.each<[string, (navigator: StackNavigator) => Promise<unknown>, string]>([
     ['openTaskDetails', (n) => StackRouterExt.openTaskDetails(n, task('7')), 'TaskDetailsRoute'],
     ['openNewTask', (n) => StackRouterExt.openNewTask(n), 'TaskDetailsRoute'],
     ['openTaskFilters', (n) => StackRouterExt.openTaskFilters(n), 'TasksFiltersRoute'],
-    [
-      'openThreadDetails',
-      (n) => StackRouterExt.openThreadDetails(n, { id: new ThreadId('t1') }),
-      'ThreadDetailsRoute',
-    ],
+    ['openThreadDetails', (n) => StackRouterExt.openThreadDetails(n, thread('t1')), 'ThreadDetailsRoute'],
     ['openCreateThread', (n) => StackRouterExt.openCreateThread(n), 'CreateThreadRoute'],
-    [
-      'openUpdateThread',
-      (n) => StackRouterExt.openUpdateThread(n, { id: new ThreadId('t1') }),
-      'UpdateThreadRoute',
-    ],
+    ['openUpdateThread', (n) => StackRouterExt.openUpdateThread(n, thread('t1')), 'UpdateThreadRoute'],
     [
       'openResourceDetails',
-      (n) => StackRouterExt.openResourceDetails(n, { resource: { id: 'r1' } }),
+      (n) => StackRouterExt.openResourceDetails(n, board.item('r1')),
       'ResourceDetailsRoute',
     ],
     ['openHousekeepingFilters', (n) => StackRouterExt.openHousekeepingFilters(n), 'HousekeepingFiltersRoute'],
@@ -107,17 +123,13 @@ describe('StackRouterExt', () => {
 
     expect(names(main)).toEqual(['HomeRoute', 'TaskDetailsRoute', 'TaskDetailsRoute']);
     const args = main.state[1]?.route.arguments;
-    expect(args).toEqual(
-      new TaskDetailsRouteArgs({
-        task: { id: null, name: '', description: '', deadline: new Date(2024, 4, 6, 9, 30) },
-      }),
-    );
+    expect(args).toEqual(new TaskDetailsRouteArgs({ task: Task.newTask(new Date(2024, 4, 6, 9, 30)) }));
   });
 
   it.each<[string, (navigator: StackNavigator, id: string) => Promise<unknown>]>([
     ['task', (n, id) => StackRouterExt.openTaskDetails(n, task(id))],
-    ['thread', (n, id) => StackRouterExt.openThreadDetails(n, { id: new ThreadId(id) })],
-    ['space', (n, id) => StackRouterExt.openResourceDetails(n, { resource: { id } })],
+    ['thread', (n, id) => StackRouterExt.openThreadDetails(n, thread(id))],
+    ['space', (n, id) => StackRouterExt.openResourceDetails(n, board.item(id))],
   ])('returns to the open page of the same %s, closing the pages above it', async (_, open) => {
     const { main, tab } = mainFlow();
     const first = open(tab, '7');
@@ -191,7 +203,21 @@ describe('route arguments', () => {
     ],
     [
       AppRoutes.TaskDetailsRoute(new TaskDetailsRouteArgs(task('7'), 'TaskId(7)')),
-      'TaskDetailsRouteArgs{key: TaskId(7), data: {task: {id: TaskId(7), name: Fix tap, description: , deadline: ',
+      'TaskDetailsRouteArgs{key: TaskId(7), data: {task: {name: Fix tap, description: , deadline: ',
+    ],
+    [
+      AppRoutes.ResourceDetailsRoute(
+        new ResourceDetailsRouteArgs(
+          {
+            resource: board.item('r1', {
+              resource: { name: '101', notes: 'secret: call the guest' },
+              reservations: [board.reservation('v1', { notes: ['secret wish'] })],
+            }),
+          },
+          'r1',
+        ),
+      ),
+      'ResourceDetailsRouteArgs{key: r1, data: ResourceDetailsScreenData(resource: HousekeepingResource(id: r1, name: 101))}',
     ],
   ])('shows %s with its secrets masked', (route, text) => {
     expect(String(route.arguments).startsWith(text)).toBe(true);

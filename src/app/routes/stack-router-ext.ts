@@ -1,7 +1,12 @@
 import type { Route } from '../../lib/navigation/route';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
+import type { PosCustomer } from '../customers/model/pos-customer';
+import type { HousekeepingResource } from '../housekeeping/model/housekeeping-resource';
+import type { MessageThread } from '../messages/model/message-thread';
 import type { CategoryId } from '../services/model/category-id';
 import type { ServiceId } from '../services/model/service-id';
+import { Task } from '../tasks/model/task';
+import type { TaskDetailsScreenData } from '../tasks/model/task-details-screen-data';
 import { AppRoutes } from './app-routes';
 import { CategoriesRouteArgs } from './args/categories-route-args';
 import { ConsentRequiredRouteArgs } from './args/consent-required-route-args';
@@ -13,10 +18,6 @@ import { SsoRouteArgs } from './args/sso-route-args';
 import { TaskDetailsRouteArgs } from './args/task-details-route-args';
 import { ThreadDetailsRouteArgs } from './args/thread-details-route-args';
 import { UpdateThreadRouteArgs } from './args/update-thread-route-args';
-import type { Customer } from './destination-data/customer';
-import type { HousekeepingResource } from './destination-data/housekeeping-resource';
-import type { MessageThread } from './destination-data/message-thread';
-import type { TaskDetailsScreenData } from './destination-data/task-details-screen-data';
 
 /**
  * The stack that shows `route`: the nearest one, from the caller's stack up, whose pages are the
@@ -56,12 +57,7 @@ export const StackRouterExt = {
 
   /** A page for a task yet to be created; every call stacks another. */
   openNewTask: (navigator: StackNavigator, now: Date = new Date()) =>
-    push(
-      navigator,
-      AppRoutes.TaskDetailsRoute(
-        new TaskDetailsRouteArgs({ task: { id: null, name: '', description: '', deadline: now } }),
-      ),
-    ),
+    push(navigator, AppRoutes.TaskDetailsRoute(new TaskDetailsRouteArgs({ task: Task.newTask(now) }))),
 
   openTaskFilters: (navigator: StackNavigator) => push(navigator, AppRoutes.TasksFiltersRoute()),
 
@@ -82,7 +78,7 @@ export const StackRouterExt = {
   openHousekeepingFilters: (navigator: StackNavigator) =>
     push(navigator, AppRoutes.HousekeepingFiltersRoute()),
 
-  openPOSProductsFlow: (navigator: StackNavigator, customer: Customer) =>
+  openPOSProductsFlow: (navigator: StackNavigator, customer: PosCustomer) =>
     push(navigator, AppRoutes.ProductsFlowRoute(new ProductsFlowRouteArgs(customer))),
 
   openPOSCategories: (navigator: StackNavigator, serviceId: ServiceId) =>
@@ -92,10 +88,10 @@ export const StackRouterExt = {
     push(navigator, AppRoutes.ProductsRoute(new ProductsRouteArgs(categoryId))),
 
   /** The summary of a guest in house, or of one who has checked out. */
-  openPOSSummary: (navigator: StackNavigator, customer: Customer) =>
+  openPOSSummary: (navigator: StackNavigator, customer: PosCustomer) =>
     push(
       navigator,
-      customer.reservation.state.type === 'active'
+      customer.reservationData.reservationState.type === 'active'
         ? AppRoutes.ActiveSummaryRoute()
         : AppRoutes.CheckedOutSummaryRoute(),
     ),

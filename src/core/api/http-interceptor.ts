@@ -28,6 +28,8 @@ export interface HttpRequest {
   readonly answerBodyUnread?: boolean | undefined;
   /** Which statuses are a success; 2xx unless told otherwise. */
   readonly validateStatus?: ((status: number) => boolean) | undefined;
+  /** When a cache step first saw the request (UTC milliseconds); later steps keep it. */
+  readonly cacheSentAt?: number | undefined;
 }
 
 /** An answer; its `data` is the parsed JSON body (null for an empty one). */
@@ -39,6 +41,8 @@ export interface HttpResponse {
   readonly headers: Readonly<Record<string, string>>;
   /** The request as it went on the wire. */
   readonly config: HttpRequest;
+  /** Set on an answer a cache gave instead of the network. */
+  readonly fromCache?: boolean | undefined;
 }
 
 export interface Next<T> {

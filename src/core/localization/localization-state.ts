@@ -2,6 +2,7 @@ import type Decimal from 'decimal.js';
 import { textForm } from '../../lib/values/text-form';
 import { ProcessingState } from '../common/processing-state';
 import type { Price } from '../finance/price';
+import { builtInEnglish } from './built-in-english';
 import { Culture } from './culture';
 import type { Currency } from './currency';
 import type { Language } from './language';
@@ -80,8 +81,9 @@ export class LocalizationState implements LocalizationStateFields {
     return this.currentLanguageCode.serverCode;
   }
 
+  /** Before the server's texts have arrived, the few texts of the start-up error read in English. */
   translate(key: TranslationKey, substitutions?: Substitutions): string {
-    return translate(this, key, substitutions);
+    return translate(this, key, substitutions, builtInEnglish);
   }
 
   localize(property: LocalizableProperty, languageCode?: Locale): string {

@@ -48,6 +48,19 @@ describe('translate', () => {
     expect(records).toEqual([]);
   });
 
+  it('gives a built-in text only where no loaded language has the key, with its placeholders filled', () => {
+    const builtIn = new Map([
+      ['Ok', 'OK'],
+      ['ViaName', 'via {name}'],
+    ]);
+    const loaded = source({ 'cs-CZ': { Ok: 'Dobře' } });
+
+    expect(translate(source({}), TranslationKey.Ok, undefined, builtIn)).toBe('OK');
+    expect(translate(source({}), TranslationKey.ViaName, { name: 'Eva' }, builtIn)).toBe('via Eva');
+    expect(translate(loaded, TranslationKey.Ok, undefined, builtIn)).toBe('Dobře');
+    expect(translate(loaded, TranslationKey.TryAgain, undefined, builtIn)).toBe('Try Again');
+  });
+
   it('gives the current language’s text with its placeholders filled', () => {
     const texts = source({ 'cs-CZ': { ViaName: 'přes {name} ({name})' } });
 

@@ -15,15 +15,17 @@ const reportedMisses = new WeakMap<ReadonlyMap<string, string>, Set<TranslationK
 
 /**
  * The key's text in the current language, else in the first loaded language of its fallback
- * chain that has it, with the substitutions applied; when no loaded language has it, the key's
- * name split into words ("TryAgain" gives "Try Again"). Never fails.
+ * chain that has it, with the substitutions applied; when no loaded language has it, the text of
+ * `builtIn` (texts the app carries itself), else the key's name split into words ("TryAgain" gives
+ * "Try Again"). Never fails.
  */
 export function translate(
   source: TextLookupSource,
   key: TranslationKey,
   substitutions?: Substitutions,
+  builtIn?: ReadonlyMap<string, string>,
 ): string {
-  const text = lookUp(source, key);
+  const text = lookUp(source, key) ?? builtIn?.get(key);
   if (text === undefined) return key.split(beforeCapital).join(' ');
   return substitutions === undefined ? text : substitute(text, substitutions);
 }

@@ -26,6 +26,10 @@ export type VeltraInputFormFieldProps = {
   readonly placeholder?: string;
   readonly textInputAction?: TextInputAction;
   readonly autoComplete?: string;
+  /** Takes the focus when it appears (the field a step of a form has just shown). */
+  readonly autofocus?: boolean;
+  /** The editor element, to move the focus to it from outside. */
+  readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   /** Lets code outside set the value (and so the text) or validate this field alone. */
   readonly ref?: Ref<FormFieldHandle<string>>;
 };
@@ -49,6 +53,8 @@ export function VeltraInputFormField({
   placeholder,
   textInputAction,
   autoComplete,
+  autofocus = false,
+  inputRef,
   ref,
 }: VeltraInputFormFieldProps) {
   const field = useFormField({
@@ -105,7 +111,8 @@ export function VeltraInputFormField({
       isEnabled
       showClearAllButton={false}
       readOnly={false}
-      autofocus={false}
+      autofocus={autofocus}
+      inputRef={inputRef}
       isLoading={false}
       maxLines={1}
       textAlign="start"

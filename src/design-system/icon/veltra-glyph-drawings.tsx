@@ -131,6 +131,7 @@ export const veltraGlyphDrawings: ReadonlyMap<number, ReactNode> = new Map<numbe
       <path d="m3.5 7 8.5 6 8.5-6" />
     </>,
   ],
+  [VeltraIcons.edit, <path d="M4 20h4L19 9l-4-4L4 16Zm9-13 4 4" />],
   [VeltraIcons.messages, <path d="M4 5h16v11H9l-4 4v-4H4Z" />],
   [VeltraIcons.minus, <path d="M6 12h12" />],
   [

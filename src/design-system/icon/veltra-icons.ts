@@ -18,6 +18,7 @@ export const VeltraIcons = Object.freeze({
   close: 59459,
   delete: 59474,
   check: 59476,
+  edit: 59478,
   guestSearch: 59482,
   success: 59486,
   skipCleaning: 59487,

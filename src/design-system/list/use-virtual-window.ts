@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type RenderRange, type Spacers, VirtualWindow } from './virtual-window';
 
 /**
@@ -28,6 +28,8 @@ export type VirtualWindowView = {
   readonly onScroll: () => void;
   /** Scrolls the item's start edge to the viewport's. */
   readonly scrollToPosition: (position: number) => void;
+  /** The item's measured height, else the estimate. */
+  readonly heightAt: (position: number) => number;
 };
 
 // jsdom (and a list not yet laid out) has no height: assume a phone screen's worth of rows.
@@ -78,7 +80,9 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindowVi
   const onScroll = () => {
     const scroller = scrollerRef.current;
     pinnedAt.current = scroller !== null && atFarEnd(scroller, sign) ? count : null;
-    updateRange(offsets);
+    // The rows a scroll reaches are built in slices between frames, so a batch of them never holds
+    // a frame up; the rows built beyond the viewport show meanwhile.
+    startTransition(() => updateRange(offsets));
   };
 
   // New offsets (items added, heights measured) can change what the viewport covers.
@@ -111,6 +115,8 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindowVi
             const before = heights.current.get(key);
             if (before === height) continue;
             heights.current.set(key, height);
+            // A row as high as it was assumed to be moves nothing: no new layout of the list.
+            if (before === undefined && height === estimate) continue;
             changed = true;
             const end = current[Number(entry.target.dataset.position) + 1];
             if (end !== undefined && end <= distance) growthBefore += height - (before ?? estimate);
@@ -164,6 +170,7 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindowVi
     observeRow,
     onScroll,
     scrollToPosition,
+    heightAt: (position) => (offsets[position + 1] ?? 0) - (offsets[position] ?? 0),
   };
 }
 

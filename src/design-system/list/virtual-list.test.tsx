@@ -11,8 +11,8 @@ function ids(count: number, from = 0): string[] {
   return Array.from({ length: count }, (_, index) => `item-${from + index}`);
 }
 
-/** The list of `items`, each row showing its item's key. */
-function list(items: readonly string[], ref?: Ref<VirtualListHandle>) {
+/** The list of `items`, each row showing its item's key, with section headers where given. */
+function list(items: readonly string[], ref?: Ref<VirtualListHandle>, stickyPositions?: readonly number[]) {
   return (
     <VirtualList
       testId="list"
@@ -21,13 +21,18 @@ function list(items: readonly string[], ref?: Ref<VirtualListHandle>) {
       renderItem={(position) => <p>{items[position]}</p>}
       estimatedHeight={estimate}
       ref={ref}
+      {...(stickyPositions === undefined ? {} : { stickyPositions })}
     />
   );
 }
 
 /** Renders the list in a scroller laid out `viewport` high, its scroll position set by the test. */
-function renderList(items: readonly string[], ref?: Ref<VirtualListHandle>) {
-  const view = render(list(items, ref));
+function renderList(
+  items: readonly string[],
+  ref?: Ref<VirtualListHandle>,
+  stickyPositions?: readonly number[],
+) {
+  const view = render(list(items, ref, stickyPositions));
   const scroller = screen.getByTestId('list');
   let scrollTop = 0;
   Object.defineProperties(scroller, {
@@ -86,6 +91,36 @@ describe('VirtualList', () => {
   });
 });
 
+describe('VirtualList with section headers', () => {
+  const stickyKeys = () =>
+    [...screen.getByTestId('list').querySelectorAll<HTMLElement>('[data-row-key]')]
+      .filter((row) => row.className.includes('sticky'))
+      .map((row) => row.dataset.rowKey);
+
+  it('builds the header of the section scrolled into, before the built rows and in place of its spacer', () => {
+    const { scrollTo } = renderList(ids(5000), undefined, [0, 50, 100]);
+    expect(stickyKeys()).toEqual(['item-0']);
+
+    scrollTo(2400);
+    // Row 60 is at the top, row 52 the first built: the header of rows 50 to 99 comes first.
+    expect(rowKeys()).toEqual(['item-50', ...ids(37, 52)]);
+    expect(stickyKeys()).toEqual(['item-50']);
+    expect(spacers()).toEqual([`${51 * estimate}px`, `${(5000 - 89) * estimate}px`]);
+
+    scrollTo(3000);
+    // The next header is among the built rows: both are built, the later one covering the first.
+    expect(rowKeys()).toEqual(['item-50', ...ids(37, 67)]);
+    expect(stickyKeys()).toEqual(['item-50', 'item-100']);
+  });
+
+  it('builds no header before the first section begins', () => {
+    const { scrollTo } = renderList(ids(5000), undefined, [200]);
+    scrollTo(3000);
+    expect(rowKeys()).toEqual(ids(37, 67));
+    expect(stickyKeys()).toEqual([]);
+  });
+});
+
 describe('VirtualList with measured rows', () => {
   beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
   afterEach(() => vi.unstubAllGlobals());
@@ -118,6 +153,27 @@ describe('VirtualList with measured rows', () => {
     measure((key) => (key === 'item-95' ? 60 : key === 'item-110' ? 90 : undefined));
     // Only the row above the viewport counts: the one inside it grows downwards.
     expect(scroller.scrollTop).toBe(4020);
+  });
+
+  it('builds nothing again for rows measured at the height they were assumed to have', () => {
+    const built: number[] = [];
+    render(
+      <VirtualList
+        testId="list"
+        count={100}
+        itemKey={(position) => `item-${position}`}
+        renderItem={(position) => {
+          built.push(position);
+          return <p>{position}</p>;
+        }}
+        estimatedHeight={estimate}
+      />,
+    );
+    const first = built.length;
+    measure(() => estimate);
+    expect(built.length).toBe(first);
+    measure(() => estimate + 1);
+    expect(built.length).toBeGreaterThan(first);
   });
 
   it('stays at the far end while the rows found there are measured', () => {

@@ -1,6 +1,9 @@
-import { type ReactNode, type Ref, useImperativeHandle } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useMemo } from 'react';
 import { type ListStart, useVirtualWindow } from './use-virtual-window';
 import styles from './virtual-list.module.css';
+import { VirtualWindow } from './virtual-window';
+
+const noPositions: readonly number[] = [];
 
 export type VirtualListHandle = {
   /** Scrolls the item at `index` to the top of the viewport (to the bottom of a bottom-up list). */
@@ -18,6 +21,11 @@ export type VirtualListProps = {
   readonly overscan?: number;
   /** Where item 0 sits: at the top, reading down (the default), or at the bottom, the list opening there. */
   readonly start?: ListStart;
+  /**
+   * The positions of section headers, ascending, in a list that reads down: each header stays at the
+   * top of the viewport while its section scrolls under it, until the next header takes its place.
+   */
+  readonly stickyPositions?: readonly number[];
   readonly testId?: string;
   readonly ref?: Ref<VirtualListHandle>;
 };
@@ -34,21 +42,31 @@ export function VirtualList({
   estimatedHeight,
   overscan = 8,
   start = 'top',
+  stickyPositions = noPositions,
   testId,
   ref,
 }: VirtualListProps) {
   const view = useVirtualWindow({ count, itemKey, estimatedHeight, overscan, start });
   const { range, spacers, scrollToPosition } = view;
   useImperativeHandle(ref, () => ({ scrollToIndex: scrollToPosition }), [scrollToPosition]);
+  const sticky = useMemo(() => new Set(stickyPositions), [stickyPositions]);
 
-  const rows: ReactNode[] = [];
-  for (let position = range.first; position <= Math.min(range.last, count - 1); position++) {
+  const row = (position: number) => {
     const key = itemKey(position);
-    rows.push(
-      <div key={key} ref={view.observeRow} className={styles.row} data-row-key={key} data-position={position}>
+    const className = sticky.has(position) ? `${styles.row} ${styles.sticky}` : styles.row;
+    return (
+      <div key={key} ref={view.observeRow} className={className} data-row-key={key} data-position={position}>
         {renderItem(position)}
-      </div>,
+      </div>
     );
+  };
+  // The header of the section the first built row is in, when it lies before the built rows: it
+  // is built just before them, in place of its share of the spacer, so that it sticks.
+  const header = start === 'top' ? VirtualWindow.headerBefore(stickyPositions, range.first) : null;
+  const headerHeight = header === null ? 0 : view.heightAt(header);
+  const rows: ReactNode[] = header === null ? [] : [row(header)];
+  for (let position = range.first; position <= Math.min(range.last, count - 1); position++) {
+    rows.push(row(position));
   }
   return (
     <div
@@ -58,7 +76,7 @@ export function VirtualList({
       data-testid={testId}
       onScroll={view.onScroll}
     >
-      <div className={styles.spacer} style={{ height: `${spacers.before}px` }} />
+      <div className={styles.spacer} style={{ height: `${Math.max(0, spacers.before - headerHeight)}px` }} />
       {rows}
       <div className={styles.spacer} style={{ height: `${spacers.after}px` }} />
     </div>

@@ -39,6 +39,18 @@ export const VirtualWindow = Object.freeze({
     return { before, after: Math.max(0, after) };
   },
 
+  /** The last of the ascending `positions` before `position`, or null when none is. */
+  headerBefore(positions: readonly number[], position: number): number | null {
+    let low = 0;
+    let high = positions.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if ((positions[middle] ?? Number.POSITIVE_INFINITY) < position) low = middle + 1;
+      else high = middle;
+    }
+    return low === 0 ? null : (positions[low - 1] ?? null);
+  },
+
   sameRange(a: RenderRange, b: RenderRange): boolean {
     return a.first === b.first && a.last === b.last;
   },

@@ -19,6 +19,8 @@ export type VeltraRadioProps<T> = {
   /** A disabled radio cannot be focused or chosen and shows the disabled colours; enabled when not given. */
   readonly enabled?: boolean;
   readonly testId?: string;
+  /** The id of a text beside the radio that says more about its choice, for assistive technology. */
+  readonly describedBy?: string;
 };
 
 const labelStyles: Readonly<Record<VeltraRadioSize, ReturnType<typeof textStyleCss>>> = {
@@ -38,6 +40,7 @@ export function VeltraRadio<T>({
   size,
   enabled = true,
   testId,
+  describedBy,
 }: VeltraRadioProps<T>) {
   const isSelected = equals(value, groupValue);
   const { state, handlers } = useTapFlags(enabled);
@@ -51,6 +54,7 @@ export function VeltraRadio<T>({
           disabled={!enabled}
           data-state={state}
           data-selected={isSelected}
+          aria-describedby={describedBy}
           onChange={() => {
             if (enabled && !isSelected) onChanged(value);
           }}

@@ -76,10 +76,10 @@ export function VeltraSlidable({
   const [extent, setExtent] = useState(actionExtent > 0 ? actionExtent : 0);
 
   // The pane is a fixed width whatever the item's width: the given extent, else the item's height,
-  // measured after each render so it follows changes of size.
+  // measured after each render so it follows changes of size. A given extent reads no layout: a
+  // long list builds many items a frame, and each read would lay the page out again.
   useLayoutEffect(() => {
-    const height = rootRef.current?.offsetHeight ?? 0;
-    const measured = actionExtent > 0 ? actionExtent : height;
+    const measured = actionExtent > 0 ? actionExtent : (rootRef.current?.offsetHeight ?? 0);
     if (measured !== extent) setExtent(measured);
   });
 

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { type PageScope, PageScopeContext } from './page-scope-context';
 import { type PageTransition, Route } from './route';
 import type { StackNavigator } from './stack-navigator';
@@ -24,6 +24,7 @@ export function StackPageFrame(props: StackPageFrameProps): ReactElement {
   const presentation = Route.presentation(page.route);
   const entrance = animated ? entranceClass(Route.transition(page.route)) : undefined;
   const content = <PageScopeContext value={scope}>{renderPage(page)}</PageScopeContext>;
+  const barrierEntrance = useBarrierEntrance();
 
   if (presentation.type === 'modal') {
     return (
@@ -39,7 +40,10 @@ export function StackPageFrame(props: StackPageFrameProps): ReactElement {
           tabIndex={-1}
           aria-hidden
           data-barrier
-          onClick={() => navigator.tapBarrier(page.id)}
+          ref={barrierEntrance.ref}
+          onClick={() => {
+            if (!barrierEntrance.isEntering()) navigator.tapBarrier(page.id);
+          }}
         />
         <div className={classNames(styles.modal, entrance)} role="dialog" aria-modal>
           {content}
@@ -61,6 +65,34 @@ export function StackPageFrame(props: StackPageFrameProps): ReactElement {
     );
   }
   return <div {...frame}>{content}</div>;
+}
+
+/**
+ * Whether the barrier is still coming in. A tap on it then is as a rule the second tap of a double
+ * tap on the control that opened the modal, so it must not close what it just opened. Without an
+ * entrance animation (reduced motion) the barrier is in place at once.
+ */
+function useBarrierEntrance() {
+  const entering = useRef(false);
+  const ref = useCallback((barrier: HTMLElement | null) => {
+    if (barrier === null) return;
+    // Read at insertion: the animation's own start event comes a frame later.
+    const animation = getComputedStyle(barrier).animationName;
+    entering.current = animation !== '' && animation !== 'none';
+    const settle = (running: boolean) => (event: Event) => {
+      if (event.target === barrier) entering.current = running;
+    };
+    const listeners = [
+      ['animationstart', settle(true)],
+      ['animationend', settle(false)],
+      ['animationcancel', settle(false)],
+    ] as const;
+    for (const [type, listener] of listeners) barrier.addEventListener(type, listener);
+    return () => {
+      for (const [type, listener] of listeners) barrier.removeEventListener(type, listener);
+    };
+  }, []);
+  return { ref, isEntering: () => entering.current };
 }
 
 function entranceClass(transition: PageTransition): string | undefined {

@@ -114,6 +114,25 @@ describe('StackView', () => {
     expect(navigator.state.map((stackPage) => stackPage.route.name)).toEqual(['home']);
   });
 
+  it('keeps a modal open on a tap of its barrier while the barrier comes in, as the second tap of a double tap', () => {
+    const navigator = new StackNavigator({ initial: page('home') });
+    const { container } = showStack(navigator);
+    act(() => {
+      navigator.push({ ...page('confirm'), presentation: { type: 'modal', barrierDismissible: true } });
+    });
+    const barrier = container.querySelector('[data-barrier]');
+    if (barrier === null) throw new Error('the modal has no barrier');
+    const names = () => navigator.state.map((stackPage) => stackPage.route.name);
+
+    fireEvent.animationStart(barrier);
+    fireEvent.click(barrier);
+    expect(names()).toEqual(['home', 'confirm']);
+
+    fireEvent.animationEnd(barrier);
+    fireEvent.click(barrier);
+    expect(names()).toEqual(['home']);
+  });
+
   it('gives each page the stack it is on, nested stacks included', () => {
     const navigator = new StackNavigator({ initial: page('dialog') });
     showStack(navigator);

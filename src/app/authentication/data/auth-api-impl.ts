@@ -7,7 +7,6 @@ import { SetPasswordRequestDto } from '../../../api-client/general-api/dto/set-p
 import { SignInRequest } from '../../../api-client/general-api/dto/sign-in-request';
 import { GetEnterpriseProfilesRequestDto } from '../../../api-client/tavelo-api/dto/get-enterprise-profiles-request-dto';
 import type { TaveloApiClient } from '../../../api-client/tavelo-api/tavelo-api-client';
-import type { Result } from '../../../lib/values/result';
 import { settleApiCall } from '../../common/settle-api-call';
 import type { Subscription } from '../../subscriptions/model/subscription';
 import { SubscriptionId } from '../../subscriptions/model/subscription-id';

@@ -81,6 +81,19 @@ describe('ChangeEnvironmentButton', () => {
     expect(flow.writes).toEqual([]);
   });
 
+  it('opens one chooser for a double tap, and opens again once it has closed', async () => {
+    const flow = await chooser();
+
+    fireEvent.click(screen.getByTestId('environmentSwitch'));
+    fireEvent.click(screen.getByTestId('environmentSwitch'));
+    await flow.settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+
+    await flow.press(screen.getByRole('dialog'), loginTexts.Cancel);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await flow.open()).toBeTruthy();
+  });
+
   it('stores the environment in force again when confirmed without a pick, and emits nothing new', async () => {
     const { open, press, emitted, writes } = await chooser();
 

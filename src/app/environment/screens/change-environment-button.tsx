@@ -23,10 +23,14 @@ export function ChangeEnvironmentButton() {
   const environmentBloc = useBloc(EnvironmentContexts.EnvironmentBloc);
   const navigator = useNavigator();
   const pending = useRef<Environment>(environmentBloc.state);
+  // One chooser at a time: a second tap before the first has covered the button opens no other.
+  const isOpen = useRef(false);
 
   const open = () => {
+    if (isOpen.current) return;
+    isOpen.current = true;
     pending.current = environmentBloc.state;
-    void VeltraDialogExtension.showDialog(navigator, title, {
+    const shown = VeltraDialogExtension.showDialog(navigator, title, {
       content: (
         <EnvironmentRadio
           initial={pending.current}
@@ -47,6 +51,9 @@ export function ChangeEnvironmentButton() {
         },
         { title: <TranslatedText translationKey={TranslationKey.Cancel} /> },
       ],
+    });
+    void shown.finally(() => {
+      isOpen.current = false;
     });
   };
 

@@ -1,21 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { type Observable, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../lib/bloc/bloc-provider';
-import { renderSignedIn, settle } from '../../../test/render-signed-in';
+import { createNodeDatabaseOpener } from '../../../platform/database/node-database-opener';
+import { renderFeaturePages } from '../../../test/render-feature-pages';
+import { settle } from '../../../test/render-signed-in';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
 import { AuthStateExt } from '../../authentication/state/auth-state-ext';
+import { MessagesRepository } from '../../messages/data/messages-repository';
+import { TaveloDatabase } from '../../messages/data/tavelo-database';
 import { MessagesContexts } from '../../messages/messages-contexts';
 import { MessagesIcon } from './messages-icon';
 
 let close: () => void = () => {};
 afterEach(() => close());
 
-const barKeys = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('data-testid'));
-const selected = () => screen.getByRole('tab', { selected: true }).getAttribute('data-testid');
+// The home screen's own bar: the pages of its tabs may have tab bars of their own.
+const bar = () => {
+  const found = screen.getByTestId('homeScreen').querySelector(':scope > [role="tablist"]');
+  if (!(found instanceof HTMLElement)) throw new Error('the home screen has no tab bar');
+  return within(found);
+};
+const barKeys = () =>
+  bar()
+    .getAllByRole('tab')
+    .map((tab) => tab.getAttribute('data-testid'));
+const selected = () => bar().getByRole('tab', { selected: true }).getAttribute('data-testid');
 
+// The tabs' pages read the task store and the board, which the root provides.
 async function signedIn() {
-  const app = await renderSignedIn();
+  const app = await renderFeaturePages();
   close = app.close;
   return app;
 }
@@ -37,13 +51,11 @@ describe('HomeScreen', () => {
   it('shows five tabs to an account that may manage accounts, the first one open and only it built', async () => {
     await signedIn();
     expect(barKeys()).toEqual(['resources', 'pointOfSale', 'messages', 'tasks', 'profile']);
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      'Spaces',
-      'POS',
-      'Messages',
-      'Tasks',
-      'Profile',
-    ]);
+    expect(
+      bar()
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['Spaces', 'POS', 'Messages', 'Tasks', 'Profile']);
     expect(selected()).toBe('resources');
     expect(screen.queryByTestId('profileScreen')).toBeNull();
   });
@@ -113,14 +125,18 @@ describe('HomeScreen', () => {
   });
 });
 
+/** A message store whose unread sign is `unread`; its file is never opened. */
+function repositoryWith(unread: Observable<boolean>): MessagesRepository {
+  const repository = new MessagesRepository(new TaveloDatabase(createNodeDatabaseOpener()));
+  vi.spyOn(repository, 'watchHasUnreadMessages').mockReturnValue(unread);
+  return repository;
+}
+
 describe('MessagesIcon', () => {
   it('shows the dot exactly while the store says a thread is unread, and none without a store', () => {
     const unread = new Subject<boolean>();
     const view = render(
-      <BlocProvider
-        context={MessagesContexts.MessagesRepository}
-        bloc={{ watchHasUnreadMessages: () => unread }}
-      >
+      <BlocProvider context={MessagesContexts.MessagesRepository} bloc={repositoryWith(unread)}>
         <MessagesIcon />
       </BlocProvider>,
     );
@@ -132,6 +148,18 @@ describe('MessagesIcon', () => {
     view.unmount();
 
     render(<MessagesIcon />);
+    expect(screen.queryByTestId('unreadMessagesBadge')).toBeNull();
+  });
+
+  it('drops the dot when the store fails, without an unhandled error', () => {
+    const unread = new Subject<boolean>();
+    render(
+      <BlocProvider context={MessagesContexts.MessagesRepository} bloc={repositoryWith(unread)}>
+        <MessagesIcon />
+      </BlocProvider>,
+    );
+    act(() => unread.next(true));
+    act(() => unread.error(new Error('the store is of an unknown version')));
     expect(screen.queryByTestId('unreadMessagesBadge')).toBeNull();
   });
 });

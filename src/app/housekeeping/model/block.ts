@@ -14,6 +14,17 @@ export type Block = {
 };
 
 export const Block = {
+  /** In force at `now`: from its start, inclusive, until its end, exclusive. */
+  isCurrent(block: Block, now: Date = new Date()): boolean {
+    const at = now.getTime();
+    return block.start.getTime() <= at && at < block.end.getTime();
+  },
+
+  /** Still to begin at `now`. */
+  isFuture(block: Block, now: Date = new Date()): boolean {
+    return block.start.getTime() > now.getTime();
+  },
+
   text(block: Block): string {
     return textForm('Block', block);
   },

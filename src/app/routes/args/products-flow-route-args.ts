@@ -1,17 +1,20 @@
-import type { Customer } from '../destination-data/customer';
+import { PosCustomer } from '../../customers/model/pos-customer';
 import { routeArgsText } from './route-args-text';
 
 /** The guest the point of sale sells to. */
 export class ProductsFlowRouteArgs {
   readonly key: string | null;
-  readonly customer: Customer;
+  readonly customer: PosCustomer;
 
-  constructor(customer: Customer, key: string | null = null) {
+  constructor(customer: PosCustomer, key: string | null = null) {
     this.key = key;
     this.customer = customer;
   }
 
   toString(): string {
-    return routeArgsText('ProductsFlowRouteArgs', { key: this.key, customer: this.customer });
+    return routeArgsText('ProductsFlowRouteArgs', {
+      key: this.key,
+      customer: PosCustomer.text(this.customer),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import type { ResourceDetailsScreenData } from '../destination-data/resource-details-screen-data';
+import { ResourceDetailsScreenData } from '../../housekeeping/model/resource-details-screen-data';
 import { routeArgsText } from './route-args-text';
 
 /** The board item whose space the details page shows. */
@@ -12,6 +12,9 @@ export class ResourceDetailsRouteArgs {
   }
 
   toString(): string {
-    return routeArgsText('ResourceDetailsRouteArgs', { key: this.key, data: this.data });
+    return routeArgsText('ResourceDetailsRouteArgs', {
+      key: this.key,
+      data: ResourceDetailsScreenData.text(this.data),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import type { TaskDetailsScreenData } from '../destination-data/task-details-screen-data';
+import type { TaskDetailsScreenData } from '../../tasks/model/task-details-screen-data';
 import { routeArgsText } from './route-args-text';
 
 /** The task the details page shows or creates. */

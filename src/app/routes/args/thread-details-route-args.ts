@@ -1,4 +1,4 @@
-import type { MessageThread } from '../destination-data/message-thread';
+import type { MessageThread } from '../../messages/model/message-thread';
 import { routeArgsText } from './route-args-text';
 
 /** The thread the details page shows. */

@@ -40,9 +40,9 @@ describe('fetchProductServices', () => {
         service.orderRequiresCompletedNotes,
       ]),
     ).toEqual([
-      ['0', false],
+      ['1.5', false],
       ['5', true],
-      ['2', false],
+      ['2', true],
     ]);
     expect(categories.map((category) => english(category.name))).toEqual([
       'Drinks',

@@ -1,6 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BusinessException } from '../../../core/api/business-exception';
 import { L10N } from '../../../core/localization/l10n';
+import { LocalizationBloc } from '../../../core/localization/localization-bloc';
+import { TranslationKey } from '../../../core/localization/translation-key';
 import { DialogRoute } from '../../../design-system/dialogs/dialog-route';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { BlocProvider } from '../../../lib/bloc/bloc-provider';
@@ -9,6 +12,7 @@ import { StackView } from '../../../lib/navigation/stack-view';
 import { Result } from '../../../lib/values/result';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from '../../../test/fake-auth-api';
+import { FakeLocalizationApi } from '../../../test/fake-localization-api';
 import { loadedLocalization } from '../../../test/render-signed-in';
 import { Failures } from '../../../test/sign-in-fixtures';
 import { SecureStorageAuthRepository } from '../../authentication/data/secure-storage-auth-repository';
@@ -49,8 +53,10 @@ afterEach(() => {
 async function started(options: {
   readonly stored?: boolean;
   readonly arrange?: (api: FakeAuthApi) => void;
+  /** The translations holder; by default one that has loaded `texts`. */
+  readonly localization?: LocalizationBloc;
 }) {
-  const localization = await loadedLocalization(texts);
+  const localization = options.localization ?? (await loadedLocalization(texts));
   const calls: string[] = [];
   const api = new FakeAuthApi(calls);
   options.arrange?.(api);
@@ -105,6 +111,25 @@ async function started(options: {
 }
 
 describe('InitWidget', () => {
+  it.each([
+    ['a failure', Failures.networkProblem(), 'No network'],
+    ['the general failure', new BusinessException(TranslationKey.FatalErrorMessage), 'Something went wrong.'],
+    ['no connection', Failures.offline(), 'You are offline.'],
+  ])(
+    'tells of %s to fetch the texts in plain English, though no text has arrived',
+    async (_, failure, message) => {
+      const api = new FakeLocalizationApi();
+      api.failNext('fetchGlobalization', failure);
+
+      await started({ localization: new LocalizationBloc(api) });
+
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByRole('heading').textContent).toBe('Error');
+      expect(within(dialog).getByTestId('dialogMessage').textContent).toContain(message);
+      expect(screen.getByTestId('errorDialogOk').textContent).toBe('OK');
+    },
+  );
+
   it('shows the overlay while a sign-in runs and hides it once the sign-in has ended', async () => {
     const { authBloc, shown, settle } = await started({
       arrange: (api) => api.fail('signIn', Failures.serverError()),

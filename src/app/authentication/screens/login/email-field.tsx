@@ -9,10 +9,12 @@ export type EmailFieldProps = {
   /** The field's text after every change its controller reports: typing, and moves of the caret too. */
   readonly onChanged: (text: string) => void;
   readonly onSaved: (text: string) => void;
+  /** The keyboard's next key. */
+  readonly onSubmitted?: () => void;
 };
 
 /** The identifier of the login form: a user name or an e-mail, required. */
-export function EmailField({ onChanged, onSaved }: EmailFieldProps) {
+export function EmailField({ onChanged, onSaved, onSubmitted }: EmailFieldProps) {
   const l10n = L10N.useL10n();
   const [controller] = useState(() => new TextController());
   const changed = useRef(onChanged);
@@ -31,6 +33,7 @@ export function EmailField({ onChanged, onSaved }: EmailFieldProps) {
       autoComplete="username"
       validator={validatorRequired(l10n)}
       onSaved={onSaved}
+      onSubmitted={onSubmitted === undefined ? undefined : () => onSubmitted()}
     />
   );
 }

@@ -78,6 +78,58 @@ describe('LoginScreen steps', () => {
     expect(calls).toEqual(['getSsoInfo   ']);
   });
 
+  it("continues from the identifier's next key, then gives the password field the focus", async () => {
+    const { calls, settle } = await renderLoginFlow((api) => api.answer('getSsoInfo', ssoInfo(null, false)));
+
+    typeInto(input('email'), 'olaf@alpine.test');
+    fireEvent.keyDown(input('email'), { key: 'Enter' });
+    await settle();
+
+    expect(calls).toEqual(['getSsoInfo olaf@alpine.test']);
+    expect(document.activeElement).toBe(input('password'));
+
+    // Back in the identifier, its next key now moves on to the password instead of looking up again.
+    act(() => input('email').focus());
+    fireEvent.keyDown(input('email'), { key: 'Enter' });
+    await settle();
+    expect(calls).toEqual(['getSsoInfo olaf@alpine.test']);
+    expect(document.activeElement).toBe(input('password'));
+  });
+
+  it('sends one lookup for a double tap on Continue, and nothing while it runs', async () => {
+    const { calls, events, settle } = await renderLoginFlow((api) => api.hang('getSsoInfo'));
+    typeInto(input('email'), 'olaf@alpine.test');
+    await settle();
+    events.length = 0;
+
+    tap('signInContinue');
+    tap('signInContinue');
+    await settle();
+    tap('signInContinue');
+    await settle();
+
+    expect(calls).toEqual(['getSsoInfo olaf@alpine.test']);
+    expect(events).toEqual([{ type: 'getSsoInfoRequested', userIdentifier: 'olaf@alpine.test' }]);
+  });
+
+  it('sends one sign-in for a double tap on Sign in, and Continue works again after a failure', async () => {
+    const { calls, settle } = await afterContinue(ssoInfo(null, false), (api) =>
+      api.fail('signIn', Failures.serverError()).answer('getSsoInfo', ssoInfo(null, false)),
+    );
+    typeInto(input('password'), 'secret');
+
+    tap('signIn');
+    tap('signIn');
+    await settle();
+    expect(calls.filter((call) => call.startsWith('signIn'))).toEqual([
+      'signIn credentials olaf@alpine.test',
+    ]);
+
+    tap('signInContinue');
+    await settle();
+    expect(calls.filter((call) => call.startsWith('getSsoInfo'))).toHaveLength(2);
+  });
+
   it('goes back to the identifier step on an edit, but not on a caret move', async () => {
     const { events, settle } = await afterContinue(ssoInfo(null, false));
     events.length = 0;

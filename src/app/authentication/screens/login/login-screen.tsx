@@ -13,7 +13,6 @@ import { QuorvelLogo } from '../../../common/quorvel-logo';
 import { ChangeEnvironmentButton } from '../../../environment/screens/change-environment-button';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { AuthenticationContexts } from '../../authentication-contexts';
-import type { AuthState } from '../../state/auth-state';
 import { AuthStateExt } from '../../state/auth-state-ext';
 import { ContinueButton } from './continue-button';
 import { EmailField } from './email-field';
@@ -24,14 +23,7 @@ import { PasswordField } from './password-field';
 import { PinDialog } from './pin-dialog';
 import { SignInButton } from './sign-in-button';
 import { SignInWithSsoButton } from './sign-in-with-sso-button';
-
-/** Whether a state is work the user waits for behind the overlay. */
-function isWaiting(state: AuthState): boolean {
-  return (
-    state.type === 'authenticating' ||
-    (state.type === 'awaitingSsoInfo' && state.processState.type === 'processing')
-  );
-}
+import { isWaiting, useSendWhileIdle } from './use-send-while-idle';
 
 /**
  * The sign-in screen, in two steps: the identifier and Continue, which looks up how the user signs
@@ -49,6 +41,8 @@ export function LoginScreen() {
   const saved = useRef({ email: '', password: '' });
   // The typed password stays while its field is away (a failed sign-in goes back to Continue).
   const [passwordText] = useState(() => new TextController());
+  const passwordEditor = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const { send } = useSendWhileIdle(authBloc);
 
   useBlocListener(authBloc, (_, state) => {
     updateLoader(false);
@@ -79,12 +73,17 @@ export function LoginScreen() {
     return true;
   };
   const checkSso = () => {
-    if (saveForm()) authBloc.add({ type: 'getSsoInfoRequested', userIdentifier: saved.current.email });
+    if (saveForm()) send({ type: 'getSsoInfoRequested', userIdentifier: saved.current.email });
   };
   const login = () => {
     if (!saveForm()) return;
     const { email, password } = saved.current;
-    authBloc.add({ type: 'authRequested', identifier: email, password });
+    send({ type: 'authRequested', identifier: email, password });
+  };
+  // The identifier's next key goes on as the step asks: the lookup first, then to the password.
+  const emailNext = () => {
+    if (step.type === 'identifier') checkSso();
+    else if (step.type === 'password') passwordEditor.current?.focus();
   };
   const emailChanged = (text: string) => {
     // An edited identifier goes back to the first step; a caret move keeps the answer.
@@ -105,6 +104,7 @@ export function LoginScreen() {
             </div>
             <EmailField
               onChanged={emailChanged}
+              onSubmitted={emailNext}
               onSaved={(text) => {
                 saved.current = { ...saved.current, email: text };
               }}
@@ -112,6 +112,7 @@ export function LoginScreen() {
             {step.type === 'password' && (
               <PasswordField
                 controller={passwordText}
+                inputRef={passwordEditor}
                 onSaved={(text) => {
                   saved.current = { ...saved.current, password: text };
                 }}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { L10N } from '../../../../core/localization/l10n';
 import { TranslationKey } from '../../../../core/localization/translation-key';
 import { VeltraInputFormField } from '../../../../design-system/form/veltra-input-form-field';
@@ -10,10 +11,15 @@ export type PasswordFieldProps = {
   readonly onSaved: (text: string) => void;
   /** The keyboard's go key. */
   readonly onSubmitted: () => void;
+  /** The editor, so the identifier's next key can move the focus here. */
+  readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 };
 
-/** The password of the login form, hidden until its visibility toggle is used; required. */
-export function PasswordField({ controller, onSaved, onSubmitted }: PasswordFieldProps) {
+/**
+ * The password of the login form, hidden until its visibility toggle is used; required. It appears
+ * once the identifier has been looked up, and takes the focus then, so typing goes on without a tap.
+ */
+export function PasswordField({ controller, onSaved, onSubmitted, inputRef }: PasswordFieldProps) {
   const l10n = L10N.useL10n();
   return (
     <VeltraInputFormField
@@ -22,6 +28,8 @@ export function PasswordField({ controller, onSaved, onSubmitted }: PasswordFiel
       label={l10n.translate(TranslationKey.Password)}
       isPasswordField
       textInputAction="go"
+      autofocus
+      inputRef={inputRef}
       validator={validatorRequired(l10n)}
       onSaved={onSaved}
       onSubmitted={() => onSubmitted()}

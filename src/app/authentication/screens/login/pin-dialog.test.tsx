@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Result } from '../../../../lib/values/result';
 import type { FakeAuthApi } from '../../../../test/fake-auth-api';
@@ -34,7 +34,7 @@ async function codeDialog(arrange: (api: FakeAuthApi) => void = () => {}) {
 }
 
 describe('PinDialog', () => {
-  it('asks for the code, without a way to close it, focused on the field', async () => {
+  it('asks for the code, with Cancel as the only way out and no close button, focused on the field', async () => {
     const { dialog, field } = await codeDialog();
 
     expect(within(dialog).getByText(loginTexts.VerifyIdentity)).toBeDefined();
@@ -43,7 +43,8 @@ describe('PinDialog', () => {
       within(dialog)
         .getAllByRole('button')
         .map((button) => button.textContent),
-    ).toEqual([loginTexts.Continue]);
+    ).toEqual([loginTexts.Cancel, loginTexts.Continue]);
+    expect(within(dialog).queryByTestId('dialogClose')).toBeNull();
     expect(document.activeElement).toBe(field);
     expect(field.getAttribute('inputmode')).toBe('numeric');
   });
@@ -68,6 +69,55 @@ describe('PinDialog', () => {
       password: 'secret',
       pin: '12ab',
     });
+  });
+
+  it.each([
+    ['Continue', (send: () => Promise<void>) => send()],
+    [
+      "the keyboard's go key",
+      async (_: () => Promise<void>, field: HTMLElement) => {
+        fireEvent.keyDown(field, { key: 'Enter' });
+      },
+    ],
+  ])('sends the code once from %s, however often it is pressed while the sign-in runs', async (_, press) => {
+    const { send, field, events, calls, settle } = await codeDialog((api) => api.hang('signIn'));
+    typeInto(field, '246810');
+
+    await press(send, field);
+    await press(send, field);
+    await settle();
+
+    expect(events.map((event) => event.type)).toEqual(['authRequested']);
+    expect(calls.filter((call) => call.endsWith('with code'))).toHaveLength(1);
+  });
+
+  it('goes back to the first step on Cancel, keeping the identifier and the password', async () => {
+    const { dialog, events, settle } = await codeDialog((api) =>
+      api.answer('getSsoInfo', Result.success({ info: null })),
+    );
+
+    act(() => within(dialog).getByTestId('pinDialogCancel').click());
+    await settle();
+
+    expect(dialog.isConnected).toBe(false);
+    expect(events).toEqual([{ type: 'getSsoInfoRequested' }]);
+    expect(screen.queryByTestId('password')).toBeNull();
+    expect((screen.getByTestId('email') as HTMLInputElement).value).toBe('tomas@oldtown.test');
+    act(() => screen.getByTestId('signInContinue').click());
+    await settle();
+    expect((screen.getByTestId('password') as HTMLInputElement).value).toBe('secret');
+  });
+
+  it('ignores Cancel while the code is being checked, so a sign-in that succeeds is not undone', async () => {
+    const { dialog, send, field, events, authBloc, settle } = await codeDialog((api) => api.hang('signIn'));
+    typeInto(field, '246810');
+    await send();
+
+    act(() => within(dialog).getByTestId('pinDialogCancel').click());
+    await settle();
+
+    expect(events.map((event) => event.type)).toEqual(['authRequested']);
+    expect(authBloc.state.type).toBe('authenticating');
   });
 
   it('shows a wrong code under the field, not in the error dialog, and stays for another', async () => {

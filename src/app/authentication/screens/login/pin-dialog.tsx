@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { L10N } from '../../../../core/localization/l10n';
 import { TranslatedText } from '../../../../core/localization/translated-text';
 import { TranslationKey } from '../../../../core/localization/translation-key';
+import { useCloseDialog } from '../../../../design-system/dialogs/use-close-dialog';
 import { VeltraDialog } from '../../../../design-system/dialogs/veltra-dialog';
 import { VeltraInputField } from '../../../../design-system/form/veltra-input-field';
 import { VeltraParagraph } from '../../../../design-system/typography/veltra-paragraph';
@@ -10,6 +11,7 @@ import { useBlocListener } from '../../../../lib/bloc/use-bloc-listener';
 import { AuthenticationContexts } from '../../authentication-contexts';
 import { mappedApiException } from '../../state/mapped-api-exception';
 import styles from './pin-dialog.module.css';
+import { useSendWhileIdle } from './use-send-while-idle';
 
 export type PinDialogProps = {
   /** The identifier and password of the sign-in that asked for the code. */
@@ -19,12 +21,16 @@ export type PinDialogProps = {
 
 /**
  * Asks for the two-factor code and repeats the sign-in with it. A wrong code shows under the field
- * and the dialog stays for another; every other failure is the app-wide error dialog's. Only a
- * successful sign-in takes the dialog away, with the login flow.
+ * and the dialog stays for another; every other failure is the app-wide error dialog's. A tap beside
+ * it does not close it; a successful sign-in takes it away with the login flow, and Cancel goes back
+ * to the sign-in's first step, the typed identifier and password kept, for someone without the code
+ * at hand.
  */
 export function PinDialog({ identifier, password }: PinDialogProps) {
   const l10n = L10N.useL10n();
   const authBloc = useBloc(AuthenticationContexts.AuthBloc);
+  const { send, isBusy } = useSendWhileIdle(authBloc);
+  const close = useCloseDialog();
   const [code, setCode] = useState('');
   // Stays until another message replaces it: typing or sending a new code does not clear it.
   const [error, setError] = useState<string | undefined>(undefined);
@@ -40,7 +46,13 @@ export function PinDialog({ identifier, password }: PinDialogProps) {
       setError(l10n.translate(TranslationKey.ValidateAuthenticationCode));
       return;
     }
-    authBloc.add({ type: 'authRequested', identifier, password, pin: code });
+    send({ type: 'authRequested', identifier, password, pin: code });
+  };
+  const cancel = () => {
+    // Not while the code is being checked: going back then would undo a sign-in that succeeds.
+    if (isBusy()) return;
+    close();
+    authBloc.add({ type: 'getSsoInfoRequested' });
   };
 
   return (
@@ -64,6 +76,7 @@ export function PinDialog({ identifier, password }: PinDialogProps) {
             maxLines={1}
             error={error}
             onChanged={setCode}
+            onSubmitted={submit}
           />
         </div>
       }
@@ -71,6 +84,11 @@ export function PinDialog({ identifier, password }: PinDialogProps) {
         {
           title: <TranslatedText translationKey={TranslationKey.Continue} />,
           onPressed: submit,
+        },
+        {
+          title: <TranslatedText translationKey={TranslationKey.Cancel} />,
+          onPressed: cancel,
+          testId: 'pinDialogCancel',
         },
       ]}
     />

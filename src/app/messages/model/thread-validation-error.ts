@@ -1,0 +1,2 @@
+/** Why a thread form was refused before anything was sent. */
+export type ThreadValidationError = 'emptyTitle' | 'emptyMembers';

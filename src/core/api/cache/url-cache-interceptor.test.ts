@@ -1,0 +1,208 @@
+import { createHash } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LogRecord } from '../../../lib/logger/log-record';
+import { Logger } from '../../../lib/logger/logger';
+import type { DatabaseOpener } from '../../../platform/database/local-database';
+import { createNodeDatabaseOpener } from '../../../platform/database/node-database-opener';
+import { SqlStatement } from '../../../platform/database/sql-statement';
+import { LocalHttpServer } from '../../../test/local-http-server';
+import { HttpClient, type HttpRequestConfig } from '../http-client';
+import { HttpFailure } from '../http-failure';
+import { type HttpInterceptor, HttpStep, installHttpInterceptors } from '../http-interceptor';
+import { HttpCacheStore } from './http-cache-store';
+import { UrlCacheInterceptor } from './url-cache-interceptor';
+
+const file = 'cache-test.db';
+let server: LocalHttpServer;
+let opener: DatabaseOpener;
+let store: HttpCacheStore;
+let now: number;
+let warnings: LogRecord[];
+const logged = Logger.get('defaultLogger').records$.subscribe((record) => warnings.push(record));
+
+beforeAll(async () => {
+  server = await LocalHttpServer.start();
+});
+afterAll(async () => {
+  logged.unsubscribe();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  opener = createNodeDatabaseOpener();
+  store = HttpCacheStore.open(opener, file);
+  now = Date.parse('2025-03-01T08:00:00Z');
+  warnings = [];
+  server.answer('/texts', { status: 200, json: { Texts: { SignIn: 'Sign in' } } });
+});
+afterEach(() => opener.close());
+
+function cache(over: HttpCacheStore = store): UrlCacheInterceptor {
+  return new UrlCacheInterceptor({
+    store: over,
+    paths: ['texts'],
+    maxAgeMs: 60_000,
+    keyPrefix: 'l10n',
+    now: () => now,
+  });
+}
+
+function client(steps: readonly HttpInterceptor[]) {
+  const http = new HttpClient({ baseURL: `${server.origin}/` });
+  installHttpInterceptors(http, steps);
+  return (
+    body: object = { LanguageCode: 'cs-CZ' },
+    config: Omit<HttpRequestConfig, 'url' | 'method' | 'data'> = {},
+  ) => http.post('texts', body, config);
+}
+
+// A later step that changes the body, as the session step does: a lookup before it never matches.
+const addDevice: HttpInterceptor = {
+  onRequest: (request) =>
+    HttpStep.next({
+      ...request,
+      data: JSON.stringify({ ...JSON.parse(String(request.data)), Device: 'Android' }),
+    }),
+};
+
+const sent = () => server.received.filter((request) => request.path === '/texts').length;
+const storedKeys = async () =>
+  (await opener.open(file).query(SqlStatement.of('SELECT key FROM http_cache_entry'))).map((row) =>
+    String(row.key),
+  );
+
+describe('UrlCacheInterceptor', () => {
+  it('keys an entry by prefix, address, the answer-shaping headers and the body digest', async () => {
+    const post = client([cache()]);
+    await post({ LanguageCode: 'cs-CZ' }, { headers: { 'sentry-trace': 'abc-1', 'Accept-Language': 'cs' } });
+
+    const body = server.received[0]?.body ?? '';
+    expect(await storedKeys()).toEqual([
+      `l10n_${server.origin}/texts_accept=application/json, text/plain, */*|accept-language=cs|` +
+        `content-type=application/json_${createHash('sha256').update(body).digest('hex')}`,
+    ]);
+  });
+
+  it.each([
+    { name: 'the same request', second: {}, headers: {}, sends: 1 },
+    { name: 'another value of one body field', second: { LanguageCode: 'de-AT' }, headers: {}, sends: 2 },
+    { name: 'another tracing header only', second: {}, headers: { 'sentry-trace': 'abc-2' }, sends: 1 },
+    { name: 'another accepted language', second: {}, headers: { 'Accept-Language': 'de' }, sends: 2 },
+  ])('after a request, $name is sent $sends time(s) in all', async ({ second, headers, sends }) => {
+    const post = client([cache()]);
+    await post({ LanguageCode: 'cs-CZ' }, { headers: { 'sentry-trace': 'abc-1', 'Accept-Language': 'cs' } });
+
+    await post(
+      { LanguageCode: 'cs-CZ', ...second },
+      { headers: { 'sentry-trace': 'abc-1', 'Accept-Language': 'cs', ...headers } },
+    );
+
+    expect(sent()).toBe(sends);
+  });
+
+  it('serves an entry until its age limit, then deletes it and asks again', async () => {
+    const post = client([cache()]);
+    await post();
+    now += 59_999;
+    expect((await post()).status).toBe(304);
+
+    now += 1;
+    server.answer('/texts', { status: 500, json: { Message: 'Down' } });
+    await expect(post()).rejects.toThrow();
+
+    expect(sent()).toBe(2);
+    expect(await storedKeys()).toEqual([]);
+  });
+
+  it('after a failure without an answer, serves the entry of the request as sent', async () => {
+    const post = client([cache(), addDevice]);
+    await post();
+    await post();
+    server.answer('/texts', { status: 200, drop: true });
+
+    const offline = await post();
+
+    expect(sent()).toBe(3);
+    expect(offline).toMatchObject({ status: 304, data: { Texts: { SignIn: 'Sign in' } } });
+  });
+
+  it.each([
+    { kind: 'connectionError', answered: false, served: true },
+    { kind: 'timeout', answered: false, served: true },
+    { kind: 'unknown', answered: false, served: true },
+    { kind: 'cancel', answered: false, served: false },
+    { kind: 'badResponse', answered: true, served: false },
+    { kind: 'unknown', answered: true, served: false },
+  ] as const)(
+    'a $kind failure (answered: $answered) is replaced: $served',
+    async ({ kind, answered, served }) => {
+      const interceptor = cache();
+      const stored = await client([interceptor, addDevice])();
+      const response = answered ? { ...stored, status: 502 } : undefined;
+
+      const step = await interceptor.onError(new HttpFailure({ request: stored.config, response, kind }));
+
+      expect(step.type).toBe(served ? 'resolve' : 'next');
+    },
+  );
+
+  it('never stores an answer that came from a cache', async () => {
+    const interceptor = cache();
+    const post = client([interceptor]);
+    await post();
+    const cached = await post();
+    const [before] = await opener
+      .open(file)
+      .query(SqlStatement.of('SELECT response_date FROM http_cache_entry'));
+
+    now += 1_000;
+    await interceptor.onResponse({ ...cached, data: { Texts: {} } });
+
+    const [after] = await opener
+      .open(file)
+      .query(SqlStatement.of('SELECT response_date FROM http_cache_entry'));
+    expect(after).toEqual(before);
+    expect((await post()).data).toEqual({ Texts: { SignIn: 'Sign in' } });
+  });
+
+  it('reads an entry whose body is not JSON as absent, deletes it and asks again', async () => {
+    const post = client([cache()]);
+    await post();
+    await opener
+      .open(file)
+      .execute(
+        SqlStatement.of('UPDATE http_cache_entry SET content = ?', [new TextEncoder().encode('{"Te')]),
+      );
+
+    expect((await post()).status).toBe(200);
+    expect(sent()).toBe(2);
+  });
+
+  it('goes to the network, and logs why, when the store cannot be read or written', async () => {
+    const closed = HttpCacheStore.open(opener, 'closed.db');
+    await closed.close();
+    const post = client([cache(closed)]);
+
+    const answers = [await post(), await post()];
+
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(sent()).toBe(2);
+    expect(warnings.map((record) => record.message)).toEqual([
+      'The cache could not be read for texts',
+      'The answer to texts could not be cached',
+      'The cache could not be read for texts',
+      'The answer to texts could not be cached',
+    ]);
+  });
+
+  it('leaves requests to other paths alone', async () => {
+    server.answer('/tasks', { status: 200, json: [] });
+    const http = new HttpClient({ baseURL: `${server.origin}/` });
+    installHttpInterceptors(http, [cache()]);
+
+    await http.post('tasks', {});
+    await http.post('tasks', {});
+
+    expect(server.received.map((request) => request.path)).toEqual(['/tasks', '/tasks']);
+  });
+});
