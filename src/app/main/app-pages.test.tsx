@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Route } from '../../lib/navigation/route';
 import { AppRoutes } from '../routes/app-routes';
 
 /** The page table as a fresh start has it: the signed-in pages not loaded yet. */
@@ -8,26 +9,37 @@ async function freshPages() {
   return import('./app-pages');
 }
 
+/** Signed-in pages that need no services: what is under test is how they are loaded. */
+function plainSignedInPages() {
+  vi.doMock('./main-flow-pages', () => ({
+    renderMainFlowPage: (route: Route) => <div data-testid="signedInPage">{route.name}</div>,
+  }));
+}
+
+afterEach(() => {
+  vi.doUnmock('./main-flow-pages');
+});
+
 describe('the page table', () => {
   it('shows a signed-in page on a blank frame until its code is there, then the page', async () => {
+    plainSignedInPages();
     const { renderAppPage } = await freshPages();
 
     render(renderAppPage({ id: '1', route: AppRoutes.TasksRoute() }));
 
     expect(screen.getByTestId('pageLoading')).toBeDefined();
-    // The first import of the module compiles it, which takes a while in a test.
-    const page = await screen.findByTestId('notBuilt', {}, { timeout: 15_000 });
-    expect(page.dataset.screen).toBe('TasksScreen');
+    expect((await screen.findByTestId('signedInPage')).textContent).toBe('TasksRoute');
     expect(screen.queryByTestId('pageLoading')).toBeNull();
-  }, 20_000);
+  });
 
   it('shows a signed-in page at once once its code is loaded', async () => {
+    plainSignedInPages();
     const { preloadMainFlowPages, renderAppPage } = await freshPages();
     await preloadMainFlowPages();
 
     render(renderAppPage({ id: '1', route: AppRoutes.TasksRoute() }));
 
-    expect(screen.getByTestId('notBuilt').dataset.screen).toBe('TasksScreen');
+    expect(screen.getByTestId('signedInPage').textContent).toBe('TasksRoute');
   });
 
   it('loads the signed-in pages once however often they are asked for', async () => {
@@ -50,16 +62,15 @@ describe('the page table', () => {
       expect(screen.getByTestId('pageLoading')).toBeDefined();
 
       // Back online: the next import finds the module.
-      vi.doUnmock('./main-flow-pages');
+      plainSignedInPages();
       vi.resetModules();
       await act(() => vi.advanceTimersByTimeAsync(3_000));
 
-      const page = await screen.findByTestId('notBuilt', {}, { timeout: 15_000 });
-      expect(page.dataset.screen).toBe('TasksScreen');
+      expect((await screen.findByTestId('signedInPage')).textContent).toBe('TasksRoute');
     } finally {
       vi.useRealTimers();
     }
-  }, 20_000);
+  });
 
   it('brings the date formatting with the signed-in pages', async () => {
     const { preloadMainFlowPages } = await freshPages();

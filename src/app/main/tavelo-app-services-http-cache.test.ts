@@ -85,10 +85,13 @@ async function startRoot(): Promise<Root> {
   await firstValueFrom(
     services.localizationBloc.stream.pipe(filter((state) => state.fetchState.type === 'error')),
   );
+  // Start-up asks for all three at once: the first failure ends the fetch, not the other two.
+  await vi.waitUntil(() => startUpPaths.every((path) => sent(`${app}/${path}`) === 1));
   server.reset();
   return { services, secureStorage, file: opener.open(httpCacheFile) };
 }
 
+const startUpPaths = ['languages/getTexts', 'globalization/get', 'cultures/getInfo'];
 const sent = (path: string) => server.received.filter((request) => request.path === path).length;
 
 async function storedKeys(file: LocalDatabase): Promise<readonly string[]> {

@@ -48,7 +48,10 @@ function cache(over: HttpCacheStore = store): UrlCacheInterceptor {
 }
 
 function client(steps: readonly HttpInterceptor[]) {
-  const http = new HttpClient({ baseURL: `${server.origin}/` });
+  const http = new HttpClient({
+    baseURL: `${server.origin}/`,
+    headers: { 'Content-Type': 'application/json' },
+  });
   installHttpInterceptors(http, steps);
   return (
     body: object = { LanguageCode: 'cs-CZ' },
@@ -61,7 +64,10 @@ const addDevice: HttpInterceptor = {
   onRequest: (request) =>
     HttpStep.next({
       ...request,
-      data: JSON.stringify({ ...JSON.parse(String(request.data)), Device: 'Android' }),
+      data: {
+        ...(typeof request.data === 'string' ? JSON.parse(request.data) : request.data),
+        Device: 'Android',
+      },
     }),
 };
 
@@ -78,7 +84,7 @@ describe('UrlCacheInterceptor', () => {
 
     const body = server.received[0]?.body ?? '';
     expect(await storedKeys()).toEqual([
-      `l10n_${server.origin}/texts_accept=application/json, text/plain, */*|accept-language=cs|` +
+      `l10n_${server.origin}/texts_accept-language=cs|` +
         `content-type=application/json_${createHash('sha256').update(body).digest('hex')}`,
     ]);
   });
@@ -197,7 +203,10 @@ describe('UrlCacheInterceptor', () => {
 
   it('leaves requests to other paths alone', async () => {
     server.answer('/tasks', { status: 200, json: [] });
-    const http = new HttpClient({ baseURL: `${server.origin}/` });
+    const http = new HttpClient({
+      baseURL: `${server.origin}/`,
+      headers: { 'Content-Type': 'application/json' },
+    });
     installHttpInterceptors(http, [cache()]);
 
     await http.post('tasks', {});
