@@ -1,5 +1,7 @@
 // First: schemas made by the modules below read this setting when they are made.
 import './core/utils/zod-without-eval';
+// Next: the database engine starts loading while the modules below are evaluated.
+import './start-database-early';
 import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './app/main/config';

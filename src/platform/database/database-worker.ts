@@ -14,6 +14,9 @@ const host = new SqliteHost(async () => {
   return { sqlite3, files: await openPoolFiles(sqlite3) };
 });
 
+// The worker starts because a database is wanted: the engine loads at once, not with the first call.
+host.warmUp();
+
 const scope = globalThis as unknown as WorkerScope;
 
 scope.onmessage = (event) => {

@@ -61,14 +61,26 @@ export class SqliteHost {
     }
   }
 
-  private async started(file: string): Promise<SqliteEngine> {
+  /**
+   * Starts loading the engine before any request needs it, so the first open waits less; a
+   * failure here is only told by the opens that follow.
+   */
+  warmUp(): void {
+    this.engineStart().catch(() => {});
+  }
+
+  private engineStart(): Promise<SqliteEngine> {
     this.engine ??= this.startEngine().then((engine) => {
       // The engine prints every failed step with its SQL; the failure returned already says it.
       engine.sqlite3.config.warn = () => {};
       return engine;
     });
+    return this.engine;
+  }
+
+  private async started(file: string): Promise<SqliteEngine> {
     try {
-      return await this.engine;
+      return await this.engineStart();
     } catch (error) {
       throw new DatabaseFailure({
         kind: 'openFailed',
