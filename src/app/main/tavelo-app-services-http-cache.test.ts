@@ -35,6 +35,8 @@ import { TaveloAppServices } from './tavelo-app-services';
 const general = '/sim/production/app/api/general/v1';
 const app = '/sim/production/app/api/tavelo/v1';
 const day = 86_400_000;
+// The fake clock's start: ages count from here, however far waiting moved the clock since.
+const start = Date.parse('2025-03-01T08:00:00Z');
 const identifier = 'petra@tavelo.test';
 const password = 'correct horse';
 
@@ -127,7 +129,7 @@ describe('the translation cache', () => {
     'answers a second $path within 7 days with 304 and the body, sending nothing',
     async (call) => {
       const root = await startRoot();
-      vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2025-03-01T08:00:00Z') });
+      vi.useFakeTimers({ toFake: ['Date'], now: start });
       server.answer(`${app}/${call.path}`, {
         status: 200,
         json: { Answer: 'first' },
@@ -136,7 +138,7 @@ describe('the translation cache', () => {
 
       const first = await post(root, call);
       server.answer(`${app}/${call.path}`, { status: 200, json: { Answer: 'second' } });
-      vi.setSystemTime(Date.now() + 7 * day - 1);
+      vi.setSystemTime(start + 7 * day - 1);
       const second = await post(root, call);
 
       expect(sent(`${app}/${call.path}`)).toBe(1);
@@ -161,13 +163,14 @@ describe('the translation cache', () => {
 
   it('deletes an entry 7 days old and asks the server again', async () => {
     const root = await startRoot();
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2025-03-01T08:00:00Z') });
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
     const texts = () => root.services.restClient.getTexts({ languageCode: 'cs-CZ' });
     server.answer(`${app}/languages/getTexts`, { status: 200, json: { Texts: { SignIn: 'first' } } });
     await texts();
-    expect(await storedKeys(root.file)).toHaveLength(1);
+    // Stored behind the answer, which does not wait for the disk.
+    await vi.waitFor(async () => expect(await storedKeys(root.file)).toHaveLength(1));
 
-    vi.setSystemTime(Date.now() + 7 * day);
+    vi.setSystemTime(start + 7 * day);
     server.answer(`${app}/languages/getTexts`, { status: 503, json: { Message: 'Down' } });
     await expect(texts()).rejects.toThrow();
     expect(await storedKeys(root.file)).toEqual([]);
@@ -200,6 +203,9 @@ describe('the offline sign-in cache', () => {
   async function signedInThenOffline(root: Root): Promise<void> {
     server.answer(signInPath, signInAnswer);
     await signIn(root);
+    await vi.waitFor(async () =>
+      expect((await storedKeys(root.file)).some((key) => key.startsWith('auth_'))).toBe(true),
+    );
     server.answer(signInPath, offline);
   }
 
@@ -216,9 +222,9 @@ describe('the offline sign-in cache', () => {
 
   it('signs in offline within 3 days with the same password, and not with another', async () => {
     const root = await startRoot();
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2025-03-01T08:00:00Z') });
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
     await signedInThenOffline(root);
-    vi.setSystemTime(Date.now() + 3 * day - 1);
+    vi.setSystemTime(start + 3 * day - 1);
 
     const offlineAnswer = await signIn(root);
     const otherPassword = await failureOf(signIn(root, 'wrong horse'));
@@ -230,9 +236,9 @@ describe('the offline sign-in cache', () => {
 
   it('no longer signs in offline after 3 days', async () => {
     const root = await startRoot();
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2025-03-01T08:00:00Z') });
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
     await signedInThenOffline(root);
-    vi.setSystemTime(Date.now() + 3 * day);
+    vi.setSystemTime(start + 3 * day);
 
     const failure = await failureOf(signIn(root));
 

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogRecord } from '../../../lib/logger/log-record';
 import { Logger } from '../../../lib/logger/logger';
 import type { DatabaseOpener } from '../../../platform/database/local-database';
@@ -35,16 +35,25 @@ beforeEach(() => {
   warnings = [];
   server.answer('/texts', { status: 200, json: { Texts: { SignIn: 'Sign in' } } });
 });
-afterEach(() => opener.close());
+afterEach(async () => {
+  // A clear comes after the writes asked for before it: none is left to fail once the file closes.
+  await Promise.all(made.map((interceptor) => interceptor.clear()));
+  made = [];
+  await opener.close();
+});
+
+let made: UrlCacheInterceptor[] = [];
 
 function cache(over: HttpCacheStore = store): UrlCacheInterceptor {
-  return new UrlCacheInterceptor({
+  const interceptor = new UrlCacheInterceptor({
     store: over,
     paths: ['texts'],
     maxAgeMs: 60_000,
     keyPrefix: 'l10n',
     now: () => now,
   });
+  made.push(interceptor);
+  return interceptor;
 }
 
 function client(steps: readonly HttpInterceptor[]) {
@@ -77,12 +86,18 @@ const storedKeys = async () =>
     String(row.key),
   );
 
+/** Answers are stored behind them, without holding them back: waits until `count` are. */
+async function untilStored(count: number): Promise<void> {
+  await vi.waitFor(async () => expect(await storedKeys()).toHaveLength(count));
+}
+
 describe('UrlCacheInterceptor', () => {
   it('keys an entry by prefix, address, the answer-shaping headers and the body digest', async () => {
     const post = client([cache()]);
     await post({ LanguageCode: 'cs-CZ' }, { headers: { 'sentry-trace': 'abc-1', 'Accept-Language': 'cs' } });
 
     const body = server.received[0]?.body ?? '';
+    await untilStored(1);
     expect(await storedKeys()).toEqual([
       `l10n_${server.origin}/texts_accept-language=cs|` +
         `content-type=application/json_${createHash('sha256').update(body).digest('hex')}`,
@@ -174,6 +189,7 @@ describe('UrlCacheInterceptor', () => {
   it('reads an entry whose body is not JSON as absent, deletes it and asks again', async () => {
     const post = client([cache()]);
     await post();
+    await untilStored(1);
     await opener
       .open(file)
       .execute(
@@ -193,12 +209,38 @@ describe('UrlCacheInterceptor', () => {
 
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
     expect(sent()).toBe(2);
+    await vi.waitFor(() => expect(warnings).toHaveLength(4));
     expect(warnings.map((record) => record.message)).toEqual([
       'The cache could not be read for texts',
       'The answer to texts could not be cached',
       'The cache could not be read for texts',
       'The answer to texts could not be cached',
     ]);
+  });
+
+  it('answers without waiting for the store, and a clear after the answer removes what it stored', async () => {
+    const interceptor = cache();
+    let letWrite = () => {};
+    const writeHeld = new Promise<void>((resolve) => {
+      letWrite = resolve;
+    });
+    const set = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementationOnce(async (entry) => {
+      await writeHeld;
+      return set(entry);
+    });
+
+    expect((await client([interceptor])()).status).toBe(200);
+    let cleared = false;
+    const clearing = interceptor.clear().then(() => {
+      cleared = true;
+    });
+    await vi.waitFor(() => expect(store.set).toHaveBeenCalledTimes(1));
+    expect(cleared).toBe(false);
+    letWrite();
+    await clearing;
+
+    expect(await storedKeys()).toEqual([]);
   });
 
   it('leaves requests to other paths alone', async () => {

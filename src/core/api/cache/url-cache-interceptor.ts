@@ -48,7 +48,8 @@ class DamagedEntry extends Error {
 /**
  * Keeps the answers of chosen operations in the cache store and answers from it. Before the
  * network, a usable entry answers at once with status 304 and the request is not sent; a
- * successful answer from the network is stored; a failure that got no answer from the server is
+ * successful answer from the network is stored behind it (the caller never waits for the disk;
+ * writes and clears keep their order); a failure that got no answer from the server is
  * replaced by a usable entry. An entry past its age limit is deleted and never used; one that
  * cannot be read back (damaged, or encrypted under a lost key) counts as absent and is deleted.
  * The store never fails a request: its failures are logged and the request goes on as if there
@@ -62,6 +63,10 @@ export class UrlCacheInterceptor implements HttpInterceptor {
   private readonly cipher: CacheCipher | undefined;
   private readonly keyDigest: CacheKeyDigest;
   private readonly now: () => number;
+  /** The last write or clear asked for; neither ever rejects. */
+  private writes: Promise<void> = Promise.resolve();
+  /** The answer being stored for each path: a lookup of that path waits for it. */
+  private readonly savesByPath = new Map<string, Promise<void>>();
 
   constructor(settings: UrlCacheSettings) {
     this.store = settings.store;
@@ -87,7 +92,15 @@ export class UrlCacheInterceptor implements HttpInterceptor {
   }
 
   async onResponse(response: HttpResponse): Promise<ResponseStep> {
-    if (response.fromCache !== true && this.handles(response.config)) await this.save(response);
+    // The answer goes on at once: the caller does not wait for the disk.
+    const { url } = response.config;
+    if (response.fromCache !== true && this.handles(response.config)) {
+      const saved = this.inOrder(() => this.save(response));
+      this.savesByPath.set(url, saved);
+      void saved.then(() => {
+        if (this.savesByPath.get(url) === saved) this.savesByPath.delete(url);
+      });
+    }
     return HttpStep.next(response);
   }
 
@@ -102,11 +115,23 @@ export class UrlCacheInterceptor implements HttpInterceptor {
 
   /** Removes every entry of this cache; a store failure is logged, never thrown. */
   async clear(): Promise<void> {
-    try {
-      await this.store.deleteWithPrefix(`${this.keyPrefix}_`);
-    } catch (error) {
-      log.warning(`The "${this.keyPrefix}" cache entries could not be removed`, error);
-    }
+    await this.inOrder(async () => {
+      try {
+        await this.store.deleteWithPrefix(`${this.keyPrefix}_`);
+      } catch (error) {
+        log.warning(`The "${this.keyPrefix}" cache entries could not be removed`, error);
+      }
+    });
+  }
+
+  /**
+   * Writes and clears run one after another in the order they were asked for, so an answer that
+   * came before a clear is never stored after it.
+   */
+  private inOrder(write: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(write);
+    this.writes = done;
+    return done;
   }
 
   /**
@@ -123,6 +148,8 @@ export class UrlCacheInterceptor implements HttpInterceptor {
   }
 
   private async lookUp(request: HttpRequest): Promise<HttpResponse | null> {
+    // The same call again finds what its previous answer stored; other calls wait for nothing.
+    await this.savesByPath.get(request.url);
     let key: string;
     let entry: HttpCacheEntry | null;
     try {
