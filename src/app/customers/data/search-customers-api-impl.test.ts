@@ -46,11 +46,13 @@ function fakePlatform() {
   const spaces = new Deferred<Result<readonly HousekeepingResource[]>>();
   const todaysUses = new Deferred<Result<GetResourceUsesResponseDto>>();
   const reservations = new Deferred<GetReservationsResponse>();
+  const reservationsAsked = new Deferred<void>();
   const api = new SearchCustomersApiImpl(
     {
       getReservations: (request) => {
         calls.push('reservations/getAll');
         requests.push(request);
+        reservationsAsked.resolve();
         return reservations.promise;
       },
     },
@@ -77,15 +79,14 @@ function fakePlatform() {
     spaces,
     todaysUses,
     reservations,
+    /** Settles once the reservations are asked for. */
+    reservationsAsked: reservationsAsked.promise,
     search: (text: string) => api.searchCustomers(images, text),
     moveImages: (to: string) => {
       baseImageUrl = to;
     },
   };
 }
-
-/** Lets every promise that can settle, settle. */
-const drain = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A failed call of that operation, as the error step leaves it. */
 const failed = (operation: string) => ApiException.internalServerError({ path: operation, text: 'down' });
@@ -97,7 +98,7 @@ describe('SearchCustomersApiImpl.searchCustomers', () => {
     expect(platform.calls).toEqual(['board', 'resourceUses/getAll']);
 
     platform.todaysUses.resolve(Result.success(uses('r1', 'r2')));
-    await drain();
+    await platform.reservationsAsked;
     expect(platform.calls).toEqual(['board', 'resourceUses/getAll', 'reservations/getAll']);
     expect(platform.requests).toEqual([
       { reservationIds: ['r1', 'r2'], extent: { companionships: true, accounts: true, generalNotes: false } },
@@ -142,7 +143,8 @@ describe('SearchCustomersApiImpl.searchCustomers', () => {
       platform.todaysUses.resolve(
         failing.includes('uses') ? Result.failure(failed('uses')) : Result.success(uses('r1')),
       );
-      await drain();
+      // Without the uses the reservations are never asked for.
+      if (!failing.includes('uses')) await platform.reservationsAsked;
       if (failing.includes('reservations')) platform.reservations.reject(failed('reservations'));
       else platform.reservations.resolve(reservationsAnswer);
       platform.spaces.resolve(

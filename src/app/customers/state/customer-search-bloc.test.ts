@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
@@ -36,7 +37,12 @@ function searchBloc() {
   const states: string[] = [];
   bloc.stream.subscribe((state) => states.push(line(state)));
   const type = (token: string) => bloc.add(CustomerSearchEvent.tokenUpdated(token));
-  return { ...platform, bloc, states, type };
+  /** Resolves once the search that is out has ended, its answer in the state. */
+  const answered = (): Promise<unknown> =>
+    bloc.state.searchState.isLoading
+      ? firstValueFrom(bloc.stream.pipe(filter((state) => state.searchState.type === 'standBy')))
+      : Promise.reject(new Error('no search is out'));
+  return { ...platform, bloc, states, type, answered };
 }
 
 beforeEach(() => {
@@ -53,7 +59,7 @@ describe('CustomerSearchBloc', () => {
   });
 
   it('searches once for the last text, after 300 ms without typing', async () => {
-    const { type, texts, asked, states } = searchBloc();
+    const { type, texts, asked, states, answered } = searchBloc();
     type('m');
     await vi.advanceTimersByTimeAsync(200);
     type('mu');
@@ -67,18 +73,19 @@ describe('CustomerSearchBloc', () => {
     expect(states).toEqual(['- "mul" loading']);
 
     asked[0]?.answer.resolve(Result.success([lena]));
-    await vi.advanceTimersByTimeAsync(0);
+    await answered();
     expect(states).toEqual(['- "mul" loading', '- "mul" success', 'lena "mul" standBy']);
   });
 
   it('clears the list at once for an emptied field, asking for nothing', async () => {
-    const { type, asked, states, bloc } = searchBloc();
+    const { type, asked, states, bloc, answered } = searchBloc();
     type('lena');
     await vi.advanceTimersByTimeAsync(300);
     asked[0]?.answer.resolve(Result.success([lena]));
-    await vi.advanceTimersByTimeAsync(0);
+    await answered();
 
     type('');
+    // An emptied field waits for the next timer turn only.
     await vi.advanceTimersByTimeAsync(0);
     expect(line(bloc.state)).toBe('- "" success');
     expect(asked).toHaveLength(1);
@@ -103,26 +110,27 @@ describe('CustomerSearchBloc', () => {
   });
 
   it('shows only the newest search: a newer text cancels the one running, whose late answer is dropped', async () => {
-    const { type, asked, states, bloc } = searchBloc();
+    const { type, asked, states, bloc, answered } = searchBloc();
     type('em');
     await vi.advanceTimersByTimeAsync(300);
     type('lena');
     await vi.advanceTimersByTimeAsync(300);
     asked[1]?.answer.resolve(Result.success([lena]));
-    await vi.advanceTimersByTimeAsync(0);
+    await answered();
     asked[0]?.answer.resolve(Result.success([emma]));
-    await vi.advanceTimersByTimeAsync(0);
+    // The dropped answer leaves nothing to wait for: let everything pending run.
+    await vi.runAllTimersAsync();
 
     expect(line(bloc.state)).toBe('lena "lena" standBy');
     expect(states).toEqual(['- "em" loading', '- "lena" loading', '- "lena" success', 'lena "lena" standBy']);
   });
 
   it('keeps the guests on screen when a search fails, passing the failure and ending in standBy', async () => {
-    const { type, asked, bloc } = searchBloc();
+    const { type, asked, bloc, answered } = searchBloc();
     type('lena');
     await vi.advanceTimersByTimeAsync(300);
     asked[0]?.answer.resolve(Result.success([lena]));
-    await vi.advanceTimersByTimeAsync(0);
+    await answered();
 
     const errors: unknown[] = [];
     bloc.stream.subscribe((state) => {
@@ -133,7 +141,7 @@ describe('CustomerSearchBloc', () => {
     type('lenka');
     await vi.advanceTimersByTimeAsync(300);
     asked[1]?.answer.resolve(Result.failure('offline'));
-    await vi.advanceTimersByTimeAsync(0);
+    await answered();
 
     expect(errors).toEqual(['offline']);
     expect(states).toEqual(['lena "lenka" loading', 'lena "lenka" error', 'lena "lenka" standBy']);

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TaskStateFilter } from '../../../api-client/tavelo-api/dto/task-state-filter';
 import { addMonths, endOfToday } from '../../../core/utils/date-helpers';
 import { wheelRowHeight } from '../../../design-system/date-time/wheel-column';
 import { simulatedTap } from '../../../design-system/overlay/simulated-tap';
 import { renderFeaturePages } from '../../../test/render-feature-pages';
-import { settle } from '../../../test/render-signed-in';
 import { AuthStateExt } from '../../authentication/state/auth-state-ext';
 import { DepartmentId } from '../../departments/model/department-id';
 import { TaskAssigneeFilter } from '../model/task-assignee-filter';
@@ -29,10 +28,8 @@ async function filterPage(): Promise<App> {
   const app = await renderFeaturePages({ texts, departments: [{ id: 'd-1', name: 'Housekeeping' }] });
   close = app.close;
   fireEvent.click(screen.getByTestId('tasks'));
-  await settle();
-  fireEvent.click(within(screen.getByTestId('tasksScreen')).getByTestId('filter'));
-  await settle();
-  expect(screen.getByTestId('tasksFiltersScreen')).toBeTruthy();
+  fireEvent.click(within(await screen.findByTestId('tasksScreen')).getByTestId('filter'));
+  expect(await screen.findByTestId('tasksFiltersScreen')).toBeTruthy();
   return app;
 }
 
@@ -41,21 +38,27 @@ const pick = (field: string, option: string) => {
   simulatedTap(screen.getByTestId(field));
   simulatedTap(screen.getByTestId(option));
 };
-const save = async () => {
+/** Saves; the store takes the filters at once, so a fetch or a refusal follows the tap. */
+const save = () => {
   // The key starts with a blank, which the usual queries trim away.
   const button = document.querySelector('[data-testid=" taskFiltersSave"]');
   if (button === null) throw new Error('no Save button');
   fireEvent.click(button);
-  await settle();
 };
 const fetchedWith = (app: App): TaskFilters => {
   const call = app.tasksApi.calls.filter((each) => each.operation === 'fetchTasks').at(-1);
   return call?.argument as TaskFilters;
 };
+/** Answers the fetch that is out, until the store stands by again and its loader is gone. */
 const answerFetch = async (app: App) => {
   await act(async () => app.tasksApi.next('fetchTasks').succeed([]));
-  await settle();
+  await waitFor(() => {
+    expect(app.tasksBloc.state.fetchingState.type).toBe('standBy');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
 };
+/** The refusal's dialog, once shown. */
+const refusal = () => screen.findByRole('dialog');
 
 /** Opens a date field's wheels, turns the day wheel by `days` and closes them. */
 async function turnDays(field: string, days: number) {
@@ -64,18 +67,18 @@ async function turnDays(field: string, days: number) {
   wheel.scrollTop += days * wheelRowHeight;
   fireEvent(wheel, new Event('scrollend'));
   fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-  await settle();
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 describe('TasksFiltersScreen', () => {
   it('saving untouched sends the current filters back, and closes once they are fetched', async () => {
     const app = await filterPage();
     const before = app.tasksBloc.state.filters;
-    await save();
-    expect(fetchedWith(app)).toEqual(before);
+    save();
+    await waitFor(() => expect(fetchedWith(app)).toEqual(before));
     expect(isOpen()).toBe(true);
     await answerFetch(app);
-    expect(isOpen()).toBe(false);
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(app.analytics.of('logEvent').map((call) => call.name)).toContain('TasksFiltersSubmitted');
   });
 
@@ -85,16 +88,18 @@ describe('TasksFiltersScreen', () => {
     pick('taskStateSelector', 'taskState1');
     pick('taskDepartmentFilter', 'departmentOptiond-1');
     pick('taskDeadlineSelect', 'taskTimeStatus1');
-    await save();
-    expect(fetchedWith(app)).toEqual({
-      ...app.tasksBloc.state.filters,
-      assigneeFilter: TaskAssigneeFilter.byProfile(
-        AuthStateExt.account(app.authBloc.state)?.profileId.value ?? '',
-      ),
-      stateFilter: TaskStateFilter.open,
-      departmentId: new DepartmentId('d-1'),
-      timeFilter: TaskTimeFilter.deadline,
-    });
+    save();
+    await waitFor(() =>
+      expect(fetchedWith(app)).toEqual({
+        ...app.tasksBloc.state.filters,
+        assigneeFilter: TaskAssigneeFilter.byProfile(
+          AuthStateExt.account(app.authBloc.state)?.profileId.value ?? '',
+        ),
+        stateFilter: TaskStateFilter.open,
+        departmentId: new DepartmentId('d-1'),
+        timeFilter: TaskTimeFilter.deadline,
+      }),
+    );
     expect(app.analytics.of('logEvent').map((call) => call.name)).toEqual(
       expect.arrayContaining([
         'TasksAssigneeFilterChanged',
@@ -110,8 +115,7 @@ describe('TasksFiltersScreen', () => {
     const before = app.tasksBloc.state.filters;
     pick('taskStateSelector', 'taskState2');
     fireEvent.click(screen.getByTestId('tasksFiltersBack'));
-    await settle();
-    expect(isOpen()).toBe(false);
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(app.tasksBloc.state.filters).toEqual(before);
     expect(app.tasksApi.count('fetchTasks')).toBe(0);
   });
@@ -120,9 +124,10 @@ describe('TasksFiltersScreen', () => {
     const app = await filterPage();
     const { start } = app.tasksBloc.state.filters;
     await turnDays('taskTillDate', 70);
-    await save();
+    save();
+    const dialog = await refusal();
     expect(isOpen()).toBe(true);
-    expect(screen.getByRole('dialog').textContent).toContain('At most 2 months.');
+    expect(dialog.textContent).toContain('At most 2 months.');
     expect(app.tasksApi.count('fetchTasks')).toBe(0);
     expect(app.tasksBloc.state.filters.start).toEqual(start);
     expect(app.tasksBloc.state.filters.end).toBeNull();
@@ -131,28 +136,28 @@ describe('TasksFiltersScreen', () => {
   it('with both dates cleared saves a window the store fills, and closes once fetched', async () => {
     const app = await filterPage();
     fireEvent.click(screen.getByTestId('fieldClearAll'));
-    await save();
+    save();
     // The two months up to the coming local midnight.
     const end = endOfToday();
-    expect(fetchedWith(app)).toMatchObject({ start: addMonths(end, -2), end });
+    await waitFor(() => expect(fetchedWith(app)).toMatchObject({ start: addMonths(end, -2), end }));
     await answerFetch(app);
-    expect(isOpen()).toBe(false);
+    await waitFor(() => expect(isOpen()).toBe(false));
   });
 
   it('stays open through a fetch it did not ask for, also after its own filters were refused', async () => {
     const app = await filterPage();
     const otherFetch = async () => {
       act(() => app.tasksBloc.add(TasksEvent.fetchRequested()));
-      await settle();
       await answerFetch(app);
     };
     await otherFetch();
     expect(isOpen()).toBe(true);
 
     await turnDays('taskTillDate', 70);
-    await save();
+    save();
+    await refusal();
     fireEvent.click(screen.getByTestId('errorDialogOk'));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await otherFetch();
     expect(isOpen()).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/api/api-exception';
 import { UserMessage } from '../../../core/api/user-message';
@@ -6,7 +6,6 @@ import { todayStart } from '../../../core/utils/date-helpers';
 import { bookableService } from '../../../test/housekeeping-board';
 import { board, wire } from '../../../test/property-records';
 import { renderFeaturePages } from '../../../test/render-feature-pages';
-import { settle } from '../../../test/render-signed-in';
 import { Failures, failedCall } from '../../../test/sign-in-fixtures';
 import { knownTask } from '../../../test/task-records';
 import type { Task } from '../model/task';
@@ -54,16 +53,33 @@ async function tasksTab(options: Parameters<typeof renderFeaturePages>[0] = {}) 
   });
   close = app.close;
   fireEvent.click(screen.getByTestId('tasks'));
-  await settle();
+  await screen.findByTestId('tasksScreen');
   return app;
 }
 
+type App = Awaited<ReturnType<typeof tasksTab>>;
+
+const filterButton = () => within(screen.getByTestId('tasksScreen')).getByTestId('filter');
+
+/** Until the store's fetch has ended and the page shows it: the filter button takes taps again. */
+const fetchShownEnded = (app: App) =>
+  waitFor(() => {
+    expect(app.tasksBloc.state.fetchingState.isLoading).toBe(false);
+    expect(filterButton()).toHaveProperty('disabled', false);
+  });
+
+/** Until the store's change has ended and its loader is gone. */
+const changeShownEnded = (app: App) =>
+  waitFor(() => {
+    expect(app.tasksBloc.state.updateState.isLoading).toBe(false);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
 /** Fetches the list and answers with `answer`. */
-async function loaded(app: Awaited<ReturnType<typeof tasksTab>>, answer: readonly Task[]) {
+async function loaded(app: App, answer: readonly Task[]) {
   act(() => app.tasksBloc.add(TasksEvent.fetchRequested()));
-  await settle();
   await act(async () => app.tasksApi.next('fetchTasks').succeed(answer));
-  await settle();
+  await fetchShownEnded(app);
 }
 
 const rowNames = () =>
@@ -117,11 +133,10 @@ describe('TasksScreen', () => {
         }),
       ),
     );
-    await settle();
     await act(async () =>
       app.tasksApi.next('fetchTasks').succeed([assigned(tasks.future), tasks.unassigned]),
     );
-    await settle();
+    await fetchShownEnded(app);
     shownTab('allTasks');
     expect(rowNames()).toHaveLength(1);
     expect(rowNames()[0]).toContain('Baby cot');
@@ -130,14 +145,12 @@ describe('TasksScreen', () => {
   it('shows the loading text on the first fetch, and keeps the rows while a refresh loads', async () => {
     const app = await tasksTab();
     act(() => app.tasksBloc.add(TasksEvent.fetchRequested()));
-    await settle();
-    expect(screen.getByTestId('tasksLoading').textContent).toBe('Loading…');
+    expect((await screen.findByTestId('tasksLoading')).textContent).toBe('Loading…');
     await act(async () => app.tasksApi.next('fetchTasks').succeed([tasks.missed]));
-    await settle();
+    await fetchShownEnded(app);
 
     fireEvent.click(within(screen.getByTestId('tasksScreen')).getByTestId('refresh'));
-    await settle();
-    expect(within(screen.getByTestId('tasksScreen')).getByTestId('filter')).toHaveProperty('disabled', true);
+    await waitFor(() => expect(filterButton()).toHaveProperty('disabled', true));
     expect(rowNames()).toHaveLength(1);
     expect(screen.queryByTestId('tasksLoading')).toBeNull();
   });
@@ -178,9 +191,10 @@ describe('TasksScreen', () => {
     await loaded(app, [tasks.future]);
     shownTab('allTasks');
     fireEvent.click(within(screen.getByTestId('tasksScreen')).getByTestId(testId));
-    await settle();
     // The page may show its own loading failure over itself: this tree answers no call.
-    expect(app.navigator.state.map((page) => page.route.name).slice(0, 2)).toEqual(['HomeRoute', route]);
+    await waitFor(() =>
+      expect(app.navigator.state.map((page) => page.route.name).slice(0, 2)).toEqual(['HomeRoute', route]),
+    );
     if (testId === 'taskfuture') {
       expect(app.navigator.state[1]?.route.arguments).toMatchObject({ data: { task: tasks.future } });
     }
@@ -190,8 +204,7 @@ describe('TasksScreen', () => {
   it('refreshes from the app bar and counts it', async () => {
     const app = await tasksTab();
     fireEvent.click(within(screen.getByTestId('tasksScreen')).getByTestId('refresh'));
-    await settle();
-    expect(app.tasksApi.count('fetchTasks')).toBe(1);
+    await waitFor(() => expect(app.tasksApi.count('fetchTasks')).toBe(1));
     const refreshes = app.analytics.of('logEvent').filter((call) => call.name === 'DataRefresh');
     expect(refreshes.map((call) => call.parameters)).toEqual([
       [
@@ -206,12 +219,14 @@ describe('TasksScreen', () => {
     shownTab('todayTasks');
     shownTab('allTasks');
     shownTab('missedTasks');
-    await settle();
-    const events = app.analytics
-      .of('logEvent')
-      .map((call) => call.name)
-      .filter((name) => name.startsWith('TasksSelect'));
-    expect(events).toEqual(['TasksSelectTodayTab', 'TasksSelectAllTab', 'TasksSelectMissedTab']);
+    const events = () =>
+      app.analytics
+        .of('logEvent')
+        .map((call) => call.name)
+        .filter((name) => name.startsWith('TasksSelect'));
+    await waitFor(() =>
+      expect(events()).toEqual(['TasksSelectTodayTab', 'TasksSelectAllTab', 'TasksSelectMissedTab']),
+    );
   });
 });
 
@@ -220,13 +235,12 @@ describe('TaskUpdateListener', () => {
     const app = await tasksTab();
     await loaded(app, [tasks.missed]);
     act(() => app.tasksBloc.add(TasksEvent.taskResolved(tasks.missed)));
-    await settle();
-    expect(screen.queryByTestId('loader')).not.toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeNull());
 
     await act(async () => app.tasksApi.next('resolveTaskById').fail(Failures.serverError()));
-    await settle();
+    await changeShownEnded(app);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(dialogs()).toHaveLength(1);
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(dialogs()[0]?.textContent).toContain('Server broke');
 
     // Later states (another fetch) bring no second dialog.
@@ -236,12 +250,11 @@ describe('TaskUpdateListener', () => {
 
     // A second failure is told again, once.
     fireEvent.click(screen.getByTestId('errorDialogOk'));
-    await settle();
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
     act(() => app.tasksBloc.add(TasksEvent.taskResolved(tasks.missed)));
-    await settle();
     await act(async () => app.tasksApi.next('resolveTaskById').fail(Failures.serverError()));
-    await settle();
-    expect(dialogs()).toHaveLength(1);
+    await changeShownEnded(app);
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
   });
 
   it('tells why filters were refused', async () => {
@@ -252,8 +265,7 @@ describe('TaskUpdateListener', () => {
         TasksEvent.filtersUpdated({ ...app.tasksBloc.state.filters, start, end: new Date(2026, 3, 1) }),
       ),
     );
-    await settle();
-    expect(dialogs()[0]?.textContent).toContain('At most 2 months.');
+    await waitFor(() => expect(dialogs()[0]?.textContent).toContain('At most 2 months.'));
   });
 
   it.each<[string, () => unknown, boolean, number]>([
@@ -270,20 +282,18 @@ describe('TaskUpdateListener', () => {
     if (holdsTasks) await loaded(app, [tasks.missed]);
     if (!holdsTasks) app.platform.connectivity.set('none');
     act(() => app.tasksBloc.add(TasksEvent.fetchRequested()));
-    await settle();
     await act(async () => app.tasksApi.next('fetchTasks').fail(failure()));
-    await settle();
-    expect(dialogs()).toHaveLength(shown);
+    // A dialog would be asked for as the fetch fails, so it shows by the time the page has ended it.
+    await fetchShownEnded(app);
+    await waitFor(() => expect(dialogs()).toHaveLength(shown));
   });
 
   it('offline with no task held, the tab offers a retry that fetches again', async () => {
     const app = await tasksTab();
     act(() => app.platform.connectivity.set('none'));
-    await settle();
-    const state = within(screen.getByTestId('tasksScreen')).getByTestId('listState');
-    expect(state.textContent).toContain('Error');
-    fireEvent.click(within(state).getByRole('button'));
-    await settle();
-    expect(app.tasksApi.count('fetchTasks')).toBe(1);
+    const state = () => within(screen.getByTestId('tasksScreen')).getByTestId('listState');
+    await waitFor(() => expect(state().textContent).toContain('Error'));
+    fireEvent.click(within(state()).getByRole('button'));
+    await waitFor(() => expect(app.tasksApi.count('fetchTasks')).toBe(1));
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { filter, firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
 import { board } from '../../../test/property-records';
@@ -40,17 +41,25 @@ function detailsBloc() {
   const bloc = new TaskDetailsBloc(held.api, onBoard);
   const states: TaskDetailsState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { ...held, bloc, states };
+  /** The first state that `accepts`: the current one when it does. */
+  const stateWhere = (accepts: (state: TaskDetailsState) => boolean): Promise<TaskDetailsState> =>
+    accepts(bloc.state) ? Promise.resolve(bloc.state) : firstValueFrom(bloc.stream.pipe(filter(accepts)));
+  return { ...held, bloc, states, stateWhere };
 }
 
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const failure = new Error('the platform is down');
 
 describe('TaskDetailsBloc: the linked reservation', () => {
   it('asks nothing for a task without a reservation, and stands by', async () => {
+    // Nothing to wait for: a timer turn lets any call the event makes go out.
+    vi.useFakeTimers();
     const { bloc, fetches } = detailsBloc();
     bloc.add(TaskDetailsEvent.fetchRequested(null));
-    await turn();
+    await vi.runAllTimersAsync();
     expect(fetches).toEqual([]);
     expect(bloc.state.dataState.type).toBe('standBy');
   });
@@ -73,13 +82,12 @@ describe('TaskDetailsBloc: the linked reservation', () => {
       resource: room101,
     },
   ])('loads, then succeeds with $found', async ({ reservation, resource }) => {
-    const { bloc, fetches, states } = detailsBloc();
+    const { bloc, fetches, states, stateWhere } = detailsBloc();
     bloc.add(TaskDetailsEvent.fetchRequested('r1'));
-    await turn();
-    expect(fetches.map((call) => call.argument)).toEqual(['r1']);
+    await vi.waitFor(() => expect(fetches.map((call) => call.argument)).toEqual(['r1']));
     expect(bloc.state.dataState.type).toBe('loading');
     fetches[0]?.answer.resolve(Result.success(reservation));
-    await turn();
+    await stateWhere((state) => state.dataState.type === 'success');
     expect(states.map((state) => state.dataState.type)).toEqual(['loading', 'success']);
     expect(bloc.state.dataState.maybeWhen({ success: (pair) => pair, orElse: () => undefined })).toEqual({
       reservation,
@@ -88,22 +96,22 @@ describe('TaskDetailsBloc: the linked reservation', () => {
   });
 
   it('ignores a fetch while one loads, and fetches again after an error or a success', async () => {
-    const { bloc, fetches } = detailsBloc();
+    const { bloc, fetches, stateWhere } = detailsBloc();
     bloc.add(TaskDetailsEvent.fetchRequested('r1'));
     bloc.add(TaskDetailsEvent.fetchRequested('r1'));
-    await turn();
-    expect(fetches).toHaveLength(1);
+    await vi.waitFor(() => expect(fetches).toHaveLength(1));
     fetches[0]?.answer.resolve(Result.failure(failure));
-    await turn();
+    await stateWhere((state) => state.dataState.type === 'error');
+    // The second request would have gone out by the time the first one failed.
+    expect(fetches).toHaveLength(1);
     expect(bloc.state.dataState.whenError((e) => e)).toBe(failure);
 
     bloc.add(TaskDetailsEvent.fetchRequested('r1'));
-    await turn();
+    await vi.waitFor(() => expect(fetches).toHaveLength(2));
     fetches[1]?.answer.resolve(Result.success(null));
-    await turn();
+    await stateWhere((state) => state.dataState.type === 'success');
     bloc.add(TaskDetailsEvent.fetchRequested('r1'));
-    await turn();
-    expect(fetches).toHaveLength(3);
+    await vi.waitFor(() => expect(fetches).toHaveLength(3));
   });
 });
 
@@ -112,11 +120,12 @@ describe('TaskDetailsBloc: image uploads', () => {
     const { bloc, uploads } = detailsBloc();
     bloc.add(TaskDetailsEvent.uploadTaskImage('AAAA', null));
     bloc.add(TaskDetailsEvent.uploadTaskImage('BBBB', new TaskId('t7')));
-    await turn();
-    expect(uploads.map((call) => call.argument)).toEqual([
-      ['AAAA', null],
-      ['BBBB', 't7'],
-    ]);
+    await vi.waitFor(() =>
+      expect(uploads.map((call) => call.argument)).toEqual([
+        ['AAAA', null],
+        ['BBBB', 't7'],
+      ]),
+    );
   });
 
   it('keeps the ids in the order the uploads finished, each upload settling with its own', async () => {
@@ -125,11 +134,11 @@ describe('TaskDetailsBloc: image uploads', () => {
     const second = new Deferred<Result<string>>();
     bloc.add(TaskDetailsEvent.uploadTaskImage('AAAA', null, first));
     bloc.add(TaskDetailsEvent.uploadTaskImage('BBBB', null, second));
-    await turn();
+    await vi.waitFor(() => expect(uploads).toHaveLength(2));
     uploads[1]?.answer.resolve(Result.success('image-b'));
-    await turn();
+    await second.promise;
     uploads[0]?.answer.resolve(Result.success('image-a'));
-    await turn();
+    await first.promise;
 
     expect(bloc.state.uploadedImageIds).toEqual(['image-b', 'image-a']);
     // The state shows the upload that finished last.
@@ -146,20 +155,20 @@ describe('TaskDetailsBloc: image uploads', () => {
   });
 
   it('keeps the ids when an upload fails, and the fetch state as it stood', async () => {
-    const { bloc, uploads, fetches } = detailsBloc();
+    const { bloc, uploads, fetches, stateWhere } = detailsBloc();
     bloc.add(TaskDetailsEvent.uploadTaskImage('AAAA', null));
-    await turn();
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
     uploads[0]?.answer.resolve(Result.success('image-a'));
-    await turn();
+    await stateWhere((state) => state.uploadImageProcessingState.type === 'success');
     // A fetch that runs while the next upload is out keeps its own result.
     bloc.add(TaskDetailsEvent.fetchRequested('r1'));
     const own = new Deferred<Result<string>>();
     bloc.add(TaskDetailsEvent.uploadTaskImage('BBBB', null, own));
-    await turn();
+    await vi.waitFor(() => expect([fetches.length, uploads.length]).toEqual([1, 2]));
     fetches[0]?.answer.resolve(Result.success(null));
-    await turn();
+    await stateWhere((state) => state.dataState.type === 'success');
     uploads[1]?.answer.resolve(Result.failure(failure));
-    await turn();
+    await own.promise;
 
     expect(bloc.state.uploadedImageIds).toEqual(['image-a']);
     expect(bloc.state.uploadImageProcessingState.whenError((e) => e)).toBe(failure);

@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProcessingState } from '../../../core/common/processing-state';
 import { Bloc } from '../../../lib/bloc/bloc';
@@ -39,12 +40,18 @@ beforeEach(() => {
 afterEach(() => {
   bloc.close();
   Bloc.observer = previousObserver;
+  vi.useRealTimers();
 });
 
-/** Lets every answered call run on to its next wait. */
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+/** The first state that `accepts`: the current one when it does. */
+function stateWhere(accepts: (state: TasksState) => boolean): Promise<TasksState> {
+  return accepts(bloc.state)
+    ? Promise.resolve(bloc.state)
+    : firstValueFrom(bloc.stream.pipe(filter(accepts)));
 }
+/** Both a fetch and a change end by standing by again. */
+const fetchEnded = () => stateWhere((state) => state.fetchingState.type === 'standBy');
+const changeEnded = () => stateWhere((state) => state.updateState.type === 'standBy');
 
 const ids = (state: TasksState = bloc.state) => [...state.tasks.values()].map((task) => task.id?.value);
 const fetching = () => states.map((state) => state.fetchingState.type);
@@ -55,7 +62,7 @@ const failure = new Error('the platform is down');
 async function fetched(tasks: readonly Task[]): Promise<void> {
   bloc.add(TasksEvent.fetchRequested());
   api.next('fetchTasks').succeed(tasks);
-  await flush();
+  await fetchEnded();
 }
 
 describe('TasksBloc: fetching', () => {
@@ -154,7 +161,8 @@ describe('TasksBloc: filters', () => {
     expect(api.count('fetchTasks')).toBe(1);
 
     api.next('fetchTasks').succeed([knownTask('everyone-s')]);
-    await flush();
+    // The older fetch asks for the next one as it ends.
+    await fetchEnded();
 
     expect(api.next('fetchTasks').argument).toEqual(mine);
   });
@@ -197,7 +205,7 @@ describe('TasksBloc: changes', () => {
   ])('%s', async (_, event, operation, answer, id, expected) => {
     bloc.add(event);
     (api.next(operation) as { succeed: (value: unknown) => void }).succeed(answer);
-    await flush();
+    await changeEnded();
 
     expect(ids()).toEqual(id === 'c' ? ['a', 'b', 'c'] : ['a', 'b']);
     expect(bloc.state.tasks.get(id)).toMatchObject(expected);
@@ -212,7 +220,7 @@ describe('TasksBloc: changes', () => {
     const before = bloc.state.tasks;
     bloc.add(event);
     api.next(operation).fail(failure);
-    await flush();
+    await changeEnded();
 
     expect(bloc.state.tasks).toEqual(before);
     expect(states.map((state) => state.updateState)).toContainEqual(expect.objectContaining({ e: failure }));
@@ -231,9 +239,9 @@ describe('TasksBloc: changes', () => {
 
     // The later ones answer first; the first to answer fails.
     resolve.fail(failure);
-    await flush();
+    await resolved.promise;
     update.succeed(undefined);
-    await flush();
+    await updated.promise;
     create.succeed(new TaskId('c'));
 
     await expect(created).resolves.toEqual(Result.success(undefined));
@@ -256,11 +264,11 @@ describe('TasksBloc: changes', () => {
     await created;
     bloc.add(TasksEvent.taskResolved(knownTask('b')));
     api.next('resolveTaskById').succeed(undefined);
-    await flush();
+    await changeEnded();
 
     // The server answered before it saw either change.
     answer.succeed([knownTask('a'), knownTask('b')]);
-    await flush();
+    await fetchEnded();
 
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(bloc.state.tasks.get('b')?.closed).toEqual(now);
@@ -289,6 +297,8 @@ describe('TasksBloc: wipe', () => {
   });
 
   it('drops the answer of a fetch made for the previous account, and lets the next account fetch', async () => {
+    // The dropped answer leaves no trace to wait for: a timer turn lets every answered call run on.
+    vi.useFakeTimers();
     bloc.add(TasksEvent.fetchRequested());
     const previous = api.next('fetchTasks');
 
@@ -298,7 +308,7 @@ describe('TasksBloc: wipe', () => {
     const next = api.next('fetchTasks');
 
     previous.succeed([knownTask('previous-account')]);
-    await flush();
+    await vi.runAllTimersAsync();
     expect(ids()).toEqual([]);
     expect(bloc.state.fetchingState.isLoading).toBe(true);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Environment } from '../../../../api-client/environment';
@@ -20,7 +20,7 @@ import { FakeKeyboardInset } from '../../../../platform/keyboard/fake-keyboard-i
 import { FakeTasksApi } from '../../../../test/fake-tasks-api';
 import { board } from '../../../../test/property-records';
 import { RecordingAnalyticsTracker } from '../../../../test/recording-analytics-tracker';
-import { loadedLocalization, settle } from '../../../../test/render-signed-in';
+import { loadedLocalization } from '../../../../test/render-signed-in';
 import { knownTask } from '../../../../test/task-records';
 import { AnalyticsContexts } from '../../../analytics/analytics-contexts';
 import { AnalyticsManager } from '../../../analytics/state/analytics-manager';
@@ -144,7 +144,7 @@ async function renderTaskForm(task: Task) {
   act(() => {
     void navigator.push({ name: 'form', arguments: undefined });
   });
-  await settle();
+  await screen.findByTestId('taskDetailsScreen');
   opened.push({
     close: () => {
       view.unmount();
@@ -173,7 +173,25 @@ async function renderTaskForm(task: Task) {
       );
     });
   };
-  return { ...details, tasksApi, added, navigator, keyboard, picker, tracker, frame, page, posted };
+  /** Settles once the store has told the form the outcome of the change it was sent `at`. */
+  const changeAnswered = async (at: number) => {
+    const event = added[at];
+    if (event === undefined || !('deferred' in event)) throw new Error(`no change ${at} was sent`);
+    await event.deferred?.promise;
+  };
+  return {
+    ...details,
+    tasksApi,
+    added,
+    navigator,
+    keyboard,
+    picker,
+    tracker,
+    frame,
+    page,
+    posted,
+    changeAnswered,
+  };
 }
 
 /** Starts the editor's page as its script would, and records what the app posts into it. */
@@ -193,6 +211,8 @@ const buttons = () => ({
 });
 
 const dialogs = () => screen.queryAllByRole('dialog');
+const addImageCalls = (form: { readonly posted: readonly unknown[] }) =>
+  form.posted.filter((message) => (message as { call?: string }).call === 'addImage');
 
 describe('TaskDetailsScreen', () => {
   it.each([
@@ -227,8 +247,7 @@ describe('TaskDetailsScreen', () => {
   it('refuses an empty title and sends nothing', async () => {
     const form = await renderTaskForm(Task.newTask());
     fireEvent.click(screen.getByTestId('saveTask'));
-    await settle();
-    expect(screen.getByText('This field is required.')).toBeTruthy();
+    expect(await screen.findByText('This field is required.')).toBeTruthy();
     expect(form.added).toEqual([]);
   });
 
@@ -244,55 +263,60 @@ describe('TaskDetailsScreen', () => {
     // An image: the dialog, the gallery, the upload, then the address goes into the page.
     await form.page({ handler: 'onEditorAddImage' });
     fireEvent.click(screen.getByText('Choose from the gallery'));
-    await settle();
-    expect(form.picker.asked).toEqual(['gallery']);
+    await waitFor(() => expect(form.picker.asked).toEqual(['gallery']));
     await act(async () => form.picker.answer('iVBORw0KGgo='));
     expect(form.uploads.map(({ base64, taskId }) => [base64, taskId])).toEqual([['iVBORw0KGgo=', null]]);
     await act(async () => form.uploads[0]?.answer.resolve(Result.success('img/1')));
-    await settle();
-    expect(form.posted.at(-1)).toEqual({
-      channel: markdownEditorChannel,
-      call: 'addImage',
-      url: 'https://app.example/media/image/img%2F1',
-    });
+    await waitFor(() =>
+      expect(form.posted.at(-1)).toEqual({
+        channel: markdownEditorChannel,
+        call: 'addImage',
+        url: 'https://app.example/media/image/img%2F1',
+      }),
+    );
 
     fireEvent.click(screen.getByTestId('saveTask'));
-    await settle();
-    expect(form.added).toEqual([
-      expect.objectContaining({
-        type: 'taskCreated',
-        task: expect.objectContaining({ name: 'Leaking tap', description: 'Fix the **tap**', id: null }),
-        uploadedImageIds: ['img/1'],
-      }),
-    ]);
+    await waitFor(() =>
+      expect(form.added).toEqual([
+        expect.objectContaining({
+          type: 'taskCreated',
+          task: expect.objectContaining({ name: 'Leaking tap', description: 'Fix the **tap**', id: null }),
+          uploadedImageIds: ['img/1'],
+        }),
+      ]),
+    );
     // A second tap while the creation is out sends nothing more.
     fireEvent.click(screen.getByTestId('saveTask'));
-    await settle();
     expect(form.tasksApi.count('createNewTask')).toBe(1);
 
     await act(async () => form.tasksApi.next('createNewTask').succeed(knownTask('t9').id as never));
-    await settle();
-    expect(form.navigator.state.map((page) => page.route.name)).toEqual(['home']);
+    await waitFor(() => expect(form.navigator.state.map((page) => page.route.name)).toEqual(['home']));
+    // Nor did it later, while the first was still being answered.
+    expect(form.tasksApi.count('createNewTask')).toBe(1);
   });
 
   it('keeps a link whose reservation record did not come with the task when the field is left alone', async () => {
     const form = await renderTaskForm(knownTask('t1', { name: 'Fix the tap', serviceOrderId: 'r1' }));
     fireEvent.click(screen.getByTestId('saveTask'));
-    await settle();
-    expect(form.added).toEqual([
-      expect.objectContaining({
-        type: 'taskUpdated',
-        task: expect.objectContaining({ serviceOrderId: 'r1', reservation: null }),
-      }),
-    ]);
+    await waitFor(() =>
+      expect(form.added).toEqual([
+        expect.objectContaining({
+          type: 'taskUpdated',
+          task: expect.objectContaining({ serviceOrderId: 'r1', reservation: null }),
+        }),
+      ]),
+    );
   });
 
   it('stays open when its change fails', async () => {
     const form = await renderTaskForm(knownTask('t1', { name: 'Fix the tap' }));
     fireEvent.click(screen.getByTestId('saveTask'));
-    await settle();
-    await act(async () => form.tasksApi.next('updateProvidedTask').fail(new Error('down')));
-    await settle();
+    await waitFor(() => expect(form.tasksApi.count('updateProvidedTask')).toBe(1));
+    await act(async () => {
+      form.tasksApi.next('updateProvidedTask').fail(new Error('down'));
+      // The form decides on the outcome before this wait for the same answer ends.
+      await form.changeAnswered(0);
+    });
     expect(form.navigator.state.map((page) => page.route.name)).toEqual(['home', 'form']);
   });
 
@@ -301,15 +325,18 @@ describe('TaskDetailsScreen', () => {
     const form = await renderTaskForm(task);
     fireEvent.change(screen.getByTestId('taskNameInput'), { target: { value: 'Not saved' } });
     fireEvent.click(screen.getByTestId('saveAndResolveTask'));
-    await settle();
-    expect(form.added).toEqual([expect.objectContaining({ type: 'taskResolved', task })]);
-    expect(form.tracker.of('logEvent').map((call) => [call.name, call.parameters])).toContainEqual([
-      'TasksResolve',
-      [
-        ['taskId', 't1'],
-        ['method', 'button'],
-      ],
-    ]);
+    await waitFor(() =>
+      expect(form.added).toEqual([expect.objectContaining({ type: 'taskResolved', task })]),
+    );
+    await waitFor(() =>
+      expect(form.tracker.of('logEvent').map((call) => [call.name, call.parameters])).toContainEqual([
+        'TasksResolve',
+        [
+          ['taskId', 't1'],
+          ['method', 'button'],
+        ],
+      ]),
+    );
   });
 
   it.each([
@@ -320,29 +347,32 @@ describe('TaskDetailsScreen', () => {
     await startPage(form);
     await form.page({ handler: 'onEditorAddImage' });
     fireEvent.click(screen.getByText('Take a new photo'));
-    await settle();
-    expect(form.picker.asked).toEqual(['camera']);
+    await waitFor(() => expect(form.picker.asked).toEqual(['camera']));
+    // An awaited act lets the answer's promise chain run to its end.
     await act(async () => form.picker.answer(pick));
-    if (upload !== null) await act(async () => form.uploads[0]?.answer.resolve(upload));
-    await settle();
-    expect(form.posted.filter((message) => (message as { call?: string }).call === 'addImage')).toEqual([]);
+    if (upload !== null) {
+      await act(async () => form.uploads[0]?.answer.resolve(upload));
+      // The failure is told; the image would have been inserted by the time it shows.
+      await waitFor(() => expect(dialogs()).toHaveLength(1));
+    }
+    expect(addImageCalls(form)).toEqual([]);
   });
 
   it('shows a failed reservation load once, not again when an upload moves on', async () => {
     const form = await renderTaskForm(knownTask('t1', { serviceOrderId: 'r1' }));
     await startPage(form);
     await act(async () => form.fetches[0]?.resolve(Result.failure(new Error('no reservation today'))));
-    await settle();
-    expect(dialogs()).toHaveLength(1);
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
     fireEvent.click(screen.getByText('OK'));
-    await settle();
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
 
     await form.page({ handler: 'onEditorAddImage' });
     fireEvent.click(screen.getByText('Choose from the gallery'));
-    await settle();
+    await waitFor(() => expect(form.picker.asked).toEqual(['gallery']));
     await act(async () => form.picker.answer('AAAA'));
     await act(async () => form.uploads[0]?.answer.resolve(Result.success('img-1')));
-    await settle();
+    // The upload has moved on once its image is inserted; a second dialog would show by then.
+    await waitFor(() => expect(addImageCalls(form)).toHaveLength(1));
     expect(dialogs()).toHaveLength(0);
   });
 
@@ -366,8 +396,7 @@ describe('TaskDetailsScreen', () => {
     const form = await renderTaskForm(knownTask('t1', { serviceOrderId: 'r1', reservation }));
     expect(screen.queryByText(/Reservations/)).toBeNull();
     await act(async () => form.fetches[0]?.resolve(Result.success(reservation)));
-    await settle();
-    expect(screen.getByText(/Reservations/)).toBeTruthy();
+    expect(await screen.findByText(/Reservations/)).toBeTruthy();
     expect(screen.getAllByText('Nora Berg').length).toBeGreaterThan(0);
   });
 });
