@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { TaveloSignedInOperations } from '../../api-client/tavelo-api/tavelo-signed-in-operations';
 import { AuthStateExt } from '../authentication/state/auth-state-ext';
 import { HousekeepingApiImpl } from '../housekeeping/data/housekeeping-api-impl';
 import { HousekeepingFiltersSharedPrefsRepository } from '../housekeeping/data/housekeeping-filters-shared-prefs-repository';
@@ -68,6 +69,8 @@ export class SignedInServices {
   constructor(private readonly root: SignedInRoot) {
     const { inputs, authBloc, restClient, imageUrlProvider } = root;
     const { device } = inputs;
+    // Their code came with this: the signed-in calls need no download of their own.
+    restClient.takeSignedInOperations(TaveloSignedInOperations);
 
     this.database = new TaveloDatabase(device.databases);
     this.messagesRepository = new MessagesRepository(this.database);
