@@ -85,9 +85,10 @@ export interface TaveloAppInputs {
 }
 
 /**
- * The composition root's services, created once, in this order, and closed with `dispose`.
- * Features never create these: they read them from the tree. The order is the one the services
- * depend on each other in; keep new services in it.
+ * The composition root's services, created once, in this order, and closed with `dispose`: what
+ * the splash, the login and start-up need. The signed-in app's services (`SignedInServices`) load
+ * with its pages and are made from these once there. Features never create these: they read them
+ * from the tree. The order is the one the services depend on each other in; keep new services in it.
  */
 export class TaveloAppServices {
   readonly environmentBloc: EnvironmentBloc;
@@ -114,7 +115,7 @@ export class TaveloAppServices {
   readonly appLockAnalytics: AppLockAnalytics;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
-  /** What a return after a long time in the background fetches again. */
+  /** What a return after a long time in the background fetches again: the signed-in board and tasks, once made. */
   readonly dataUpdaterTargets: DataUpdaterTargets = this.refetchTargets(DataUpdaterTargets.forBuild());
   /** The product-analytics editor that its own links switch on; none until analytics exists. */
   readonly analyticsEditorMode: AnalyticsEditorMode = AnalyticsEditorMode.none;
