@@ -11,6 +11,7 @@ import { HousekeepingState } from '../app/housekeeping/state/housekeeping-state'
 import { renderAppPage } from '../app/main/app-pages';
 import { AppProviders } from '../app/main/app-providers';
 import { Config } from '../app/main/config';
+import { SignedInServices } from '../app/main/signed-in-services';
 import { TaveloAppServices } from '../app/main/tavelo-app-services';
 import { AppRoutes } from '../app/routes/app-routes';
 import { RenderPageContext } from '../app/routes/render-page-context';
@@ -39,6 +40,7 @@ function readRequest(text: string): Request | null {
 
 type Hosted = {
   readonly services: TaveloAppServices;
+  readonly signedIn: SignedInServices;
   readonly navigator: StackNavigator;
   readonly current: CurrentAccount;
   readonly spaceId: string;
@@ -60,12 +62,13 @@ async function open(services: TaveloAppServices, request: Request): Promise<Host
     ),
   );
   if (signedIn.type !== 'authenticated') return 'not signed in';
-  await services.housekeepingBloc.fetch();
-  const item = HousekeepingState.findResourceById(services.housekeepingBloc.state, request.spaceId);
+  const stage = services.signedInStage((root) => new SignedInServices(root));
+  await stage.housekeepingBloc.fetch();
+  const item = HousekeepingState.findResourceById(stage.housekeepingBloc.state, request.spaceId);
   if (item === null) return 'no such space on the board';
   const navigator = new StackNavigator({ initial: AppRoutes.HomeRoute() });
   void StackRouterExt.openResourceDetails(navigator, item);
-  return { services, navigator, current: signedIn.currentAccount, spaceId: request.spaceId };
+  return { services, signedIn: stage, navigator, current: signedIn.currentAccount, spaceId: request.spaceId };
 }
 
 /** The space as the board's holder has it now: its state and reason. */
@@ -114,16 +117,16 @@ export function SpaceDetailsHost() {
 
   if (typeof hosted === 'string') return <p data-testid="spaceDetailsHost">{hosted}</p>;
   // The app's deep-link inbox puts the address back to "/" once it has read it.
-  const { services, navigator, current, spaceId } = hosted;
+  const { services, signedIn, navigator, current, spaceId } = hosted;
   return (
-    <AppProviders services={services}>
+    <AppProviders services={services} signedIn={signedIn}>
       <ConnectionStatus connectivity={services.inputs.device.connectivity}>
         <Loader>
           <VeltraTheme themeMode="light">
             <DepartmentsScope scopeKey={`DepartmentsBloc#${current.account.profileId}`}>
               <BlocProvider context={AuthenticationContexts.CurrentAccount} bloc={current}>
                 <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-                  <BoardSpace board={services.housekeepingBloc} spaceId={spaceId} />
+                  <BoardSpace board={signedIn.housekeepingBloc} spaceId={spaceId} />
                   <div style={{ position: 'relative', flex: 1 }}>
                     <RenderPageContext value={renderPage}>
                       <StackView navigator={navigator} renderPage={renderPage} />

@@ -69,6 +69,25 @@ type MainFlowPages = typeof import('./main-flow-pages');
 
 let mainFlowPages: MainFlowPages | undefined;
 let mainFlowPagesLoading: Promise<MainFlowPages> | undefined;
+const loadedListeners = new Set<(pages: MainFlowPages) => void>();
+
+/** The signed-in app's pages if they have been downloaded. */
+export function loadedMainFlowPages(): MainFlowPages | undefined {
+  return mainFlowPages;
+}
+
+/**
+ * Calls `listener` once the signed-in app's pages are there (at once if they are), before any of
+ * them renders; gives the function that stops listening. It never starts the download itself.
+ */
+export function whenMainFlowPagesLoaded(listener: (pages: MainFlowPages) => void): () => void {
+  if (mainFlowPages !== undefined) {
+    listener(mainFlowPages);
+    return () => {};
+  }
+  loadedListeners.add(listener);
+  return () => loadedListeners.delete(listener);
+}
 
 /** The signed-in pages' code could not be downloaded (no connection at that moment). */
 class PageLoadError extends Error {
@@ -83,6 +102,10 @@ export function preloadMainFlowPages(): Promise<MainFlowPages> {
   mainFlowPagesLoading ??= import('./main-flow-pages').then(
     (module) => {
       mainFlowPages = module;
+      for (const listener of [...loadedListeners]) {
+        loadedListeners.delete(listener);
+        listener(module);
+      }
       return module;
     },
     (error: unknown) => {

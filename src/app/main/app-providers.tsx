@@ -19,20 +19,25 @@ import { SubscriptionsContexts } from '../subscriptions/subscriptions-contexts';
 import { TasksContexts } from '../tasks/tasks-contexts';
 import { TaveloThemeProvider } from '../theme/screens/tavelo-theme-provider';
 import { ShellContexts } from './shell-contexts';
+import type { SignedInServices } from './signed-in-services';
 import type { TaveloAppServices } from './tavelo-app-services';
 
 /**
  * Hands the root's services down the tree, in the root's order; only what some screen reads is
- * provided.
+ * provided. The signed-in services' places are there from the start, empty until those services
+ * are made, so their arrival changes values only and nothing below is mounted again.
  */
 export function AppProviders({
   services,
+  signedIn,
   children,
 }: {
   readonly services: TaveloAppServices;
+  readonly signedIn: SignedInServices | null;
   readonly children?: ReactNode;
 }) {
   const { inputs } = services;
+  const stage = signedIn ?? undefined;
   // Innermost first, so the table reads from the bottom up: the start-up holder sits just above
   // the children, the device services outermost.
   let tree: ReactNode = children;
@@ -52,26 +57,26 @@ export function AppProviders({
   tree = provide(EnvironmentContexts.EnvironmentBloc, services.environmentBloc, tree);
   if (inputs.exceptionHandler !== undefined)
     tree = provide(ShellContexts.ExceptionHandler, inputs.exceptionHandler, tree);
-  tree = provide(TasksContexts.TasksBloc, services.tasksBloc, tree);
-  tree = provide(TasksContexts.TasksApi, services.tasksApi, tree);
-  tree = provide(TasksContexts.TaskDetailsApi, services.taskDetailsApi, tree);
+  tree = provideSignedIn(TasksContexts.TasksBloc, stage?.tasksBloc, tree);
+  tree = provideSignedIn(TasksContexts.TasksApi, stage?.tasksApi, tree);
+  tree = provideSignedIn(TasksContexts.TaskDetailsApi, stage?.taskDetailsApi, tree);
   tree = provide(DepartmentsContexts.DepartmentsClient, services.restClient, tree);
   tree = provide(AnalyticsContexts.AnalyticsManager, services.analyticsManager, tree);
-  tree = provide(MessagesContexts.MessagesRepository, services.messagesRepository, tree);
-  tree = provide(MessagesContexts.ThreadApi, services.threadApi, tree);
-  tree = provide(NotificationsContexts.NotificationServices, services.notifications, tree);
-  tree = provide(MessagesContexts.MessagesApi, services.messagesApi, tree);
-  tree = provide(MessagesContexts.MessagesBloc, services.messagesBloc, tree);
+  tree = provideSignedIn(MessagesContexts.MessagesRepository, stage?.messagesRepository, tree);
+  tree = provideSignedIn(MessagesContexts.ThreadApi, stage?.threadApi, tree);
+  tree = provideSignedIn(NotificationsContexts.NotificationServices, stage?.notifications, tree);
+  tree = provideSignedIn(MessagesContexts.MessagesApi, stage?.messagesApi, tree);
+  tree = provideSignedIn(MessagesContexts.MessagesBloc, stage?.messagesBloc, tree);
   // The thread forms hand the threads they made or changed to the messages store.
-  tree = provide(MessagesContexts.ThreadUpdatedSink, services.messagesBloc, tree);
-  tree = provide(MessagesContexts.ThreadMembersCount, services.threadApi, tree);
+  tree = provideSignedIn(MessagesContexts.ThreadUpdatedSink, stage?.messagesBloc, tree);
+  tree = provideSignedIn(MessagesContexts.ThreadMembersCount, stage?.threadApi, tree);
   tree = provide(SubscriptionsContexts.SubscriptionsBloc, services.subscriptionsBloc, tree);
-  tree = provide(HousekeepingContexts.HousekeepingBloc, services.housekeepingBloc, tree);
-  tree = provide(HousekeepingContexts.HousekeepingApi, services.housekeepingApi, tree);
-  tree = provide(PosContexts.PosApi, services.posApi, tree);
-  tree = provide(
+  tree = provideSignedIn(HousekeepingContexts.HousekeepingBloc, stage?.housekeepingBloc, tree);
+  tree = provideSignedIn(HousekeepingContexts.HousekeepingApi, stage?.housekeepingApi, tree);
+  tree = provideSignedIn(PosContexts.PosApi, stage?.posApi, tree);
+  tree = provideSignedIn(
     HousekeepingContexts.HousekeepingFiltersRepository,
-    services.housekeepingFiltersRepository,
+    stage?.housekeepingFiltersRepository,
     tree,
   );
   tree = provide(CommonContexts.ImageUrlProvider, services.imageUrlProvider, tree);
@@ -89,4 +94,10 @@ function provide<B>(context: BlocContext<B>, value: B, child: ReactNode): ReactN
       {child}
     </BlocProvider>
   );
+}
+
+/** A signed-in service's place: always there, empty (as if not provided) until the service is made. */
+function provideSignedIn<B>(context: BlocContext<B>, value: B | undefined, child: ReactNode): ReactNode {
+  const { context: Context } = context;
+  return <Context value={value}>{child}</Context>;
 }

@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import type { StackNavigator } from '../../lib/navigation/stack-navigator';
 import { CommonContexts } from '../common/common-contexts';
 import type { MessagesApi } from '../messages/data/messages-api';
-import { MessagesApiImpl } from '../messages/data/messages-api-impl';
+import { MessagesContexts } from '../messages/messages-contexts';
 import { ThreadId } from '../messages/model/thread-id';
 import { ThreadDetailsRouteArgs } from '../routes/args/thread-details-route-args';
 import { StackRouterExt } from '../routes/stack-router-ext';
@@ -63,13 +63,14 @@ export function installDevThreadShortcuts(
 
 /** Puts the shortcuts on the page of a simulator build while the router lives; nothing elsewhere. */
 export function useDevThreadShortcuts(root: StackNavigator): void {
-  // Read as optional: trees that test the router alone provide no client.
-  const client = useContext(CommonContexts.TaveloApiClient.context);
+  // Read as optional: trees that test the router alone provide no facade, and the root provides
+  // it once the signed-in services exist.
+  const messagesApi = useContext(MessagesContexts.MessagesApi.context);
   const images = useContext(CommonContexts.ImageUrlProvider.context);
   useEffect(() => {
-    if (import.meta.env.VITE_DEV_PAGES !== 'true' || client === undefined || images === undefined) {
+    if (import.meta.env.VITE_DEV_PAGES !== 'true' || messagesApi === undefined || images === undefined) {
       return undefined;
     }
-    return installDevThreadShortcuts(root, new MessagesApiImpl(client), () => images.baseImageUrl);
-  }, [root, client, images]);
+    return installDevThreadShortcuts(root, messagesApi, () => images.baseImageUrl);
+  }, [root, messagesApi, images]);
 }

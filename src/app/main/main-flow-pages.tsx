@@ -35,6 +35,9 @@ import type { MainFlowRouteName } from './app-pages';
 import { MainFlowScreen } from './main-flow-screen';
 import type { PageTable } from './page-table';
 import { argsOf } from './route-args-of';
+import { SignedInAppParts } from './signed-in-app-parts';
+import { SignedInServices } from './signed-in-services';
+import type { TaveloAppServices } from './tavelo-app-services';
 
 const log = Logger.get('navigation');
 
@@ -97,3 +100,12 @@ export function renderMainFlowPage(route: Route): ReactNode {
   }
   return mainFlowPages[route.name](route);
 }
+
+/**
+ * What comes with these pages besides them: the signed-in services, made once from the root, and
+ * the app-wide parts that run on them.
+ */
+export const signedInStage = {
+  make: (root: TaveloAppServices): SignedInServices => new SignedInServices(root),
+  AppParts: SignedInAppParts,
+} as const;

@@ -29,6 +29,7 @@ import { ThemeEvent } from '../theme/state/theme-event';
 import { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import { WebSocketManagerFeed } from '../websockets/state/web-socket-manager-feed';
 import { Config } from './config';
+import { SignedInServices } from './signed-in-services';
 import { TaveloAppServices } from './tavelo-app-services';
 
 /** Preferences whose reads wait until the test lets them through. */
@@ -71,7 +72,10 @@ type ComposeOptions = {
   readonly liveUpdateSinks?: LiveUpdateSinks;
 };
 
-function compose(options: ComposeOptions = {}) {
+const makeSignedIn = (root: TaveloAppServices) => new SignedInServices(root);
+
+/** The start-up root alone, as while the signed-in code downloads. */
+function composeRoot(options: ComposeOptions = {}) {
   const users: (User | null)[] = [];
   const reporter: CrashReporter = options.crashReports?.scope ?? {
     addEventProcessor: () => undefined,
@@ -105,7 +109,14 @@ function compose(options: ComposeOptions = {}) {
     analyticsTrackers: [analytics],
     liveUpdateSinks: options.liveUpdateSinks,
   });
+  // Made at once, as the app does when the signed-in code is there before start-up ends.
   return { services, exceptionHandler, users, preferences, secureStorage, flags, analytics };
+}
+
+/** The root with its signed-in services made at once, as when their code is there before start-up ends. */
+function compose(options: ComposeOptions = {}) {
+  const root = composeRoot(options);
+  return { ...root, stage: root.services.signedInStage(makeSignedIn) };
 }
 
 const stateOf = (services: TaveloAppServices, type: AuthState['type']) =>
@@ -223,9 +234,9 @@ describe('TaveloAppServices', () => {
   });
 
   it("keeps one live-update connection for the signed-in user, subscribed for the user's profiles", async () => {
-    const { services, preferences } = compose();
+    const { services, stage, preferences } = compose();
     preferences.release();
-    const feed = new WebSocketManagerFeed(services.webSockets);
+    const feed = new WebSocketManagerFeed(stage.webSockets);
     feed.start();
     try {
       const signedIn = await signInAsAnna(services);
@@ -249,12 +260,12 @@ describe('TaveloAppServices', () => {
   });
 
   it('ends the session when the live-update check finds the platform no longer takes it', async () => {
-    const { services, preferences, secureStorage } = compose();
+    const { services, stage, preferences, secureStorage } = compose();
     preferences.release();
     await firstValueFrom(services.initBloc.stream);
     const signedIn = await signInAsAnna(services);
     await settled();
-    expect(await services.webSockets.sessionCheck.check()).toBe('accepted');
+    expect(await stage.webSockets.sessionCheck.check()).toBe('accepted');
     // Revoked behind the app's back, as when the user signs out on another device.
     await fetch(`${sim().url}/sim/production/app/api/general/v1/users/signOut`, {
       method: 'POST',
@@ -263,7 +274,7 @@ describe('TaveloAppServices', () => {
     });
 
     const signedOut = stateOf(services, 'initial');
-    expect(await services.webSockets.sessionCheck.check()).toBe('refused');
+    expect(await stage.webSockets.sessionCheck.check()).toBe('refused');
     await signedOut;
     await settled();
     expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull();
@@ -344,11 +355,11 @@ describe('TaveloAppServices', () => {
   });
 
   it("fetches the signed-in account's board from the platform and keeps its filters in the preferences", async () => {
-    const { services, preferences } = compose();
+    const { services, stage, preferences } = compose();
     const account = await startedAndSignedIn(services, preferences);
     if (account === undefined) throw new Error('not signed in');
 
-    const board = services.housekeepingBloc;
+    const board = stage.housekeepingBloc;
     await board.fetch();
 
     expect(board.state.allResources.size).toBeGreaterThan(0);
@@ -373,9 +384,9 @@ describe('TaveloAppServices', () => {
         if (bloc.name === 'HousekeepingBloc' && event.type.endsWith('Updated')) boardEvents.push(event.type);
       },
     };
-    const { services } = compose({ liveUpdateSinks: mirror });
+    const { services, stage } = compose({ liveUpdateSinks: mirror });
 
-    const sink = services.webSockets.sinks.housekeeping();
+    const sink = stage.webSockets.sinks.housekeeping();
     sink.stateUpdated([{ resourceId: 'room-1', state: 'dirty', notes: '' }]);
     sink.reservationUpdated([{ reservationId: 'r-1', state: 'canceled' }]);
 
@@ -383,26 +394,24 @@ describe('TaveloAppServices', () => {
     expect(mirrored).toEqual(['state room-1', 'reservation r-1']);
     // Once the root is gone a late event reaches the mirror only; the closed board takes nothing.
     services.dispose();
-    services.webSockets.sinks
-      .housekeeping()
-      .stateUpdated([{ resourceId: 'room-2', state: 'clean', notes: '' }]);
+    stage.webSockets.sinks.housekeeping().stateUpdated([{ resourceId: 'room-2', state: 'clean', notes: '' }]);
     expect(mirrored.at(-1)).toBe('state room-2');
     expect(boardEvents).toHaveLength(2);
   });
 
   it("holds the signed-in account's tasks, and after a switch only the new account's", async () => {
-    const { services, preferences } = compose();
+    const { services, stage, preferences } = compose();
     preferences.release();
     await firstValueFrom(services.initBloc.stream);
     await settled();
     const answers: Promise<unknown>[] = [];
-    const fetchTasks = services.tasksApi.fetchTasks.bind(services.tasksApi);
-    vi.spyOn(services.tasksApi, 'fetchTasks').mockImplementation((filters) => {
+    const fetchTasks = stage.tasksApi.fetchTasks.bind(stage.tasksApi);
+    vi.spyOn(stage.tasksApi, 'fetchTasks').mockImplementation((filters) => {
       const answer = fetchTasks(filters);
       answers.push(answer);
       return answer;
     });
-    const taskNames = () => [...services.tasksBloc.state.tasks.values()].map((task) => task.name);
+    const taskNames = () => [...stage.tasksBloc.state.tasks.values()].map((task) => task.name);
 
     services.authBloc.add({
       type: 'authRequested',
@@ -421,7 +430,7 @@ describe('TaveloAppServices', () => {
 
     // A fetch for the first property is still out when the user switches.
     await sim().fail({ operation: 'tasks/getAll', delayMs: 300 });
-    services.tasksBloc.add({ type: 'fetchRequested' });
+    stage.tasksBloc.add({ type: 'fetchRequested' });
     services.authBloc.add({ type: 'switchAccountRequested', profileId: other.profileId });
     await firstValueFrom(
       services.authBloc.stream.pipe(
@@ -444,30 +453,63 @@ describe('TaveloAppServices', () => {
 
     expect(taskNames()).toContain('Bring extra towels to 2');
     expect(taskNames()).not.toContain('Připravit klíče pro 1.01');
-    expect(services.tasksBloc.state.fetchingState.type).toBe('standBy');
+    expect(stage.tasksBloc.state.fetchingState.type).toBe('standBy');
   });
 
   it('empties the task store when the user signs out', async () => {
-    const { services, preferences } = compose();
+    const { services, stage, preferences } = compose();
     await startedAndSignedIn(services, preferences);
-    await expect.poll(() => services.tasksBloc.state.tasks.size).toBeGreaterThan(0);
+    await expect.poll(() => stage.tasksBloc.state.tasks.size).toBeGreaterThan(0);
 
     services.authBloc.add({ type: 'logOutRequested' });
     await stateOf(services, 'initial');
     await settled();
 
-    expect(services.tasksBloc.state.tasks.size).toBe(0);
+    expect(stage.tasksBloc.state.tasks.size).toBe(0);
+  });
+
+  it('makes the signed-in services once, from the state of the moment: made after a sign-in, they fetch its tasks', async () => {
+    const { services, preferences } = composeRoot();
+    await startedAndSignedIn(services, preferences);
+    expect(services.signedIn).toBeNull();
+
+    const stage = services.signedInStage(makeSignedIn);
+    expect(services.signedInStage(makeSignedIn)).toBe(stage);
+    await expect.poll(() => stage.tasksBloc.state.tasks.size).toBeGreaterThan(0);
+
+    services.authBloc.add({ type: 'logOutRequested' });
+    await stateOf(services, 'initial');
+    await settled();
+    expect(stage.tasksBloc.state.tasks.size).toBe(0);
+  });
+
+  it('fetches the board and the tasks again on a return only once the signed-in services exist', async () => {
+    const { services, preferences } = composeRoot();
+    await startedAndSignedIn(services, preferences);
+    services.dataUpdaterTargets.fetchBoard();
+    services.dataUpdaterTargets.fetchTasks();
+    expect(services.signedIn).toBeNull();
+
+    const stage = services.signedInStage(makeSignedIn);
+    await expect.poll(() => stage.tasksBloc.state.fetchingState.type).toBe('standBy');
+    const boardFetch = vi.spyOn(stage.housekeepingBloc, 'fetch');
+    const tasksEvents = vi.spyOn(stage.tasksBloc, 'add');
+    services.dataUpdaterTargets.fetchBoard();
+    services.dataUpdaterTargets.fetchTasks();
+
+    expect(boardFetch).toHaveBeenCalledOnce();
+    expect(tasksEvents.mock.calls.map(([event]) => event.type)).toEqual(['fetchRequested']);
   });
 
   it('closes every holder it made', () => {
-    const { services } = compose();
-    const board = services.housekeepingBloc;
+    const { services, stage } = compose();
+    const board = stage.housekeepingBloc;
     services.dispose();
     expect(board.isClosed).toBe(true);
     const holders = [
       services.initBloc,
-      services.tasksBloc,
-      services.messagesBloc,
+      stage.tasksBloc,
+      stage.messagesBloc,
       services.featureFlagsBloc,
       services.environmentBloc,
       services.authBloc,
@@ -489,13 +531,13 @@ describe('TaveloAppServices', () => {
         if (bloc.name === 'MessagesBloc') messagesEvents.push(event.type);
       },
     };
-    const { services, preferences } = compose({ liveUpdateSinks: mirror });
+    const { services, stage, preferences } = compose({ liveUpdateSinks: mirror });
     const account = await startedAndSignedIn(services, preferences);
     if (account === undefined) throw new Error('not signed in');
-    const threads = services.messagesRepository.watchAllThreads(account.enterprise.id);
+    const threads = stage.messagesRepository.watchAllThreads(account.enterprise.id);
     await firstValueFrom(threads.pipe(filter((list) => list.ok && list.value.length > 0)));
 
-    services.webSockets.sinks.messaging().notificationReceived('n-1');
+    stage.webSockets.sinks.messaging().notificationReceived('n-1');
     expect(mirrored).toEqual(['n-1']);
     expect(messagesEvents).toContain('notificationReceived');
 
@@ -504,16 +546,16 @@ describe('TaveloAppServices', () => {
   });
 
   it('gives the home bar the unread sign of its message store, and closes the store with it', async () => {
-    const { services } = compose();
+    const { services, stage } = compose();
     const signs: boolean[] = [];
-    const subscription = services.messagesRepository
+    const subscription = stage.messagesRepository
       .watchHasUnreadMessages()
       .subscribe((sign) => signs.push(sign));
 
-    await services.database.insertOrUpdateAll(MessageThreadTable, [threadRecord('t1')]);
-    await firstValueFrom(services.messagesRepository.watchHasUnreadMessages().pipe(filter(Boolean)));
+    await stage.database.insertOrUpdateAll(MessageThreadTable, [threadRecord('t1')]);
+    await firstValueFrom(stage.messagesRepository.watchHasUnreadMessages().pipe(filter(Boolean)));
     services.dispose();
-    const afterDispose = await services.database.purge().catch((error: unknown) => error);
+    const afterDispose = await stage.database.purge().catch((error: unknown) => error);
 
     subscription.unsubscribe();
     expect(signs).toEqual([false, true]);

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { AnonymousFlag } from '../../api-client/common/anonymous-flag';
 import type { ApiGeneral } from '../../api-client/general-api/api-general';
 import { GeneralApiClient } from '../../api-client/general-api/general-api-client';
@@ -42,43 +42,21 @@ import { DeepLinkRules } from '../deep-links/model/deep-link-rules';
 import { SharedPrefEnvironmentRepository } from '../environment/data/shared-pref-environment-repository';
 import { EnvironmentBloc } from '../environment/state/environment-bloc';
 import { EnvironmentEvent } from '../environment/state/environment-event';
-import { HousekeepingApiImpl } from '../housekeeping/data/housekeeping-api-impl';
-import { HousekeepingFiltersSharedPrefsRepository } from '../housekeeping/data/housekeeping-filters-shared-prefs-repository';
-import { HousekeepingBloc } from '../housekeeping/state/housekeeping-bloc';
 import { LocalizationCacheInterceptor } from '../http-cache/data/localization-cache-interceptor';
 import { OfflineAuthenticationInterceptor } from '../http-cache/data/offline-authentication-interceptor';
 import { openHttpCacheStore } from '../http-cache/data/open-http-cache-store';
 import { LocalizationApiImpl } from '../localization/data/localization-api-impl';
-import { MessagesApiImpl } from '../messages/data/messages-api-impl';
-import { MessagesRepository } from '../messages/data/messages-repository';
-import { TaveloDatabase } from '../messages/data/tavelo-database';
-import { ThreadApiImpl } from '../messages/data/thread-api-impl';
-import { MessagesBloc } from '../messages/state/messages-bloc';
-import { MessagesEvent } from '../messages/state/messages-event';
-import type { NotificationServices } from '../notifications/notification-services';
-import { PosApiImpl } from '../pos/data/pos-api-impl';
 import { InitBloc } from '../start-up/state/init-bloc';
 import { InitEvent } from '../start-up/state/init-event';
 import { SubscriptionsBloc } from '../subscriptions/state/subscriptions-bloc';
-import { TaskDetailsApiImpl } from '../tasks/data/task-details-api-impl';
-import { TasksApiImpl } from '../tasks/data/tasks-api-impl';
-import type { Task } from '../tasks/model/task';
-import { TasksWithReservationsMapper } from '../tasks/model/tasks-with-reservations-mapper';
-import { TasksBloc } from '../tasks/state/tasks-bloc';
-import { TasksEvent } from '../tasks/state/tasks-event';
 import { SharedPrefThemeRepository } from '../theme/data/shared-pref-theme-repository';
 import { signedInUserId } from '../theme/state/follow-signed-in-user';
 import { ThemeBloc } from '../theme/state/theme-bloc';
 import { ThemeEvent } from '../theme/state/theme-event';
-import { nativeSocketFactory } from '../websockets/data/native-socket-channel';
-import { signedInCallSessionCheck } from '../websockets/data/session-check';
-import { HousekeepingLiveUpdates } from '../websockets/housekeeping-live-updates';
-import { LifecycleAnalytics } from '../websockets/lifecycle-analytics';
-import { LiveUpdateSinks } from '../websockets/live-update-sinks';
-import { MessagingNotifications } from '../websockets/messaging-notifications';
-import type { WebSocketServices } from '../websockets/web-socket-services';
+import type { LiveUpdateSinks } from '../websockets/live-update-sinks';
 import type { Config } from './config';
 import { DataUpdaterTargets } from './data-updater-targets';
+import type { SignedInServices } from './signed-in-services';
 
 const analyticsLog = Logger.get('analytics');
 
@@ -107,9 +85,10 @@ export interface TaveloAppInputs {
 }
 
 /**
- * The composition root's services, created once, in this order, and closed with `dispose`.
- * Features never create these: they read them from the tree. The order is the one the services
- * depend on each other in; keep new services in it.
+ * The composition root's services, created once, in this order, and closed with `dispose`: what
+ * the splash, the login and start-up need. The signed-in app's services (`SignedInServices`) load
+ * with its pages and are made from these once there. Features never create these: they read them
+ * from the tree. The order is the one the services depend on each other in; keep new services in it.
  */
 export class TaveloAppServices {
   readonly environmentBloc: EnvironmentBloc;
@@ -119,28 +98,13 @@ export class TaveloAppServices {
   readonly restClient: TaveloApiClient;
   readonly apiGeneral: ApiGeneral;
   readonly authApi: AuthApiImpl;
-  /** The local message store, opened on its first statement; closed at dispose. */
-  readonly database: TaveloDatabase;
-  readonly messagesRepository: MessagesRepository;
-  /** The thread forms' facade: creating threads, their subject and members. */
-  readonly threadApi: ThreadApiImpl;
   readonly localizationBloc: LocalizationBloc;
   readonly imageUrlProvider: ImageUrlProvider;
   readonly subscriptionsBloc: SubscriptionsBloc;
   readonly authRepository: SecureStorageAuthRepository;
   readonly authBloc: AuthBloc;
   readonly featureFlagsBloc: FeatureFlagsBloc;
-  /** Every profile's board filters, in the preference store. */
-  readonly housekeepingFiltersRepository: HousekeepingFiltersSharedPrefsRepository;
   readonly analyticsManager: AnalyticsManager;
-  readonly tasksApi: TasksApiImpl;
-  /** The task form's reservation and image uploads. */
-  readonly taskDetailsApi: TaskDetailsApiImpl;
-  /** The task store; wiped at every change of who is signed in, then refetched for the account. */
-  readonly tasksBloc: TasksBloc;
-  readonly messagesApi: MessagesApiImpl;
-  /** Follows the account from the start, so it sees every sign-out and empties the store then. */
-  readonly messagesBloc: MessagesBloc;
   readonly themeRepository: SharedPrefThemeRepository;
   readonly themeBloc: ThemeBloc;
   /** The user the theme holder started with; the theme provider follows sign-ins from there. */
@@ -151,21 +115,15 @@ export class TaveloAppServices {
   readonly appLockAnalytics: AppLockAnalytics;
   /** Made on first read in the component tree, which reads it at once to choose the flow. */
   readonly initBloc: InitBloc;
-  /** What the live-update connection under the root is fed from and hands its events to. */
-  readonly webSockets: WebSocketServices;
-  /** What the push-notification handler of the signed-in app works with. */
-  readonly notifications: NotificationServices;
-  /** What a return after a long time in the background fetches again. */
+  /** What a return after a long time in the background fetches again: the signed-in board and tasks, once made. */
   readonly dataUpdaterTargets: DataUpdaterTargets = this.refetchTargets(DataUpdaterTargets.forBuild());
   /** The product-analytics editor that its own links switch on; none until analytics exists. */
   readonly analyticsEditorMode: AnalyticsEditorMode = AnalyticsEditorMode.none;
   /** Made first, so a link that opens the app while it starts waits for the first flow. */
   readonly deepLinkInbox: DeepLinkInbox;
   private readonly listening: Subscription[] = [];
+  private readonly signedInStages = new BehaviorSubject<SignedInServices | null>(null);
   private disposed = false;
-  private housekeepingApiInstance: HousekeepingApiImpl<Task> | undefined;
-  private posApiInstance: PosApiImpl | undefined;
-  private housekeepingBlocInstance: HousekeepingBloc | undefined;
 
   constructor(readonly inputs: TaveloAppInputs) {
     const { exceptionHandler, device } = inputs;
@@ -222,10 +180,6 @@ export class TaveloAppServices {
 
     this.authApi = new AuthApiImpl(this.apiGeneral, this.restClient);
 
-    this.database = new TaveloDatabase(device.databases);
-    this.messagesRepository = new MessagesRepository(this.database);
-    this.threadApi = new ThreadApiImpl(this.restClient);
-
     this.localizationBloc = new LocalizationBloc(new LocalizationApiImpl(this.restClient));
 
     this.imageUrlProvider = new ImageUrlProvider(() => this.environmentBloc.state);
@@ -250,8 +204,6 @@ export class TaveloAppServices {
       inputs.featureFlags ?? { service: launchDarklyFlagService, keys: readFeatureFlagKeys() },
     );
 
-    this.housekeepingFiltersRepository = new HousekeepingFiltersSharedPrefsRepository(inputs.preferences);
-
     // Only environments emitted from here on: the first is the loaded one.
     this.analyticsManager = new AnalyticsManager(
       this.authBloc.account,
@@ -264,27 +216,6 @@ export class TaveloAppServices {
         },
       },
     );
-
-    // The task store follows the authentication state: each change empties it (dropping answers
-    // still out for the account before) and, while an account is signed in, fetches its tasks.
-    this.tasksApi = new TasksApiImpl(this.restClient);
-    this.taskDetailsApi = new TaskDetailsApiImpl(this.restClient);
-    this.tasksBloc = new TasksBloc(this.tasksApi);
-    this.listening.push(
-      this.authBloc.stream.subscribe((state) => {
-        this.tasksBloc.add(TasksEvent.wipeRequested());
-        if (AuthStateExt.account(state) !== null) this.tasksBloc.add(TasksEvent.fetchRequested());
-      }),
-    );
-
-    this.messagesApi = new MessagesApiImpl(this.restClient);
-    this.messagesBloc = new MessagesBloc({
-      api: this.messagesApi,
-      auth: this.authBloc,
-      database: this.database,
-      imageUrlProvider: this.imageUrlProvider,
-      repository: this.messagesRepository,
-    });
 
     // Neither listener starts with the current state: the name stays unset until the first load.
     if (exceptionHandler !== undefined) {
@@ -335,103 +266,44 @@ export class TaveloAppServices {
       localizationBloc: this.localizationBloc,
     });
     this.initBloc.add(InitEvent.initialized);
-
-    // The live-update connection: a socket that will not open makes it ask the platform about the
-    // session with a signed-in call, which ends a session the platform refuses. The board takes
-    // the changes of spaces and reservations (made by the first of them if nothing read it yet),
-    // messaging takes the notifications, and the mirror of simulator builds sees both too; the
-    // analytics manager takes the lifecycle events once it exists.
-    const mirror = inputs.liveUpdateSinks ?? LiveUpdateSinks.none;
-    this.webSockets = {
-      authBloc: this.authBloc,
-      environmentBloc: this.environmentBloc,
-      lifecycle: device.lifecycle,
-      analytics: LifecycleAnalytics.none,
-      openSocket: nativeSocketFactory(),
-      sessionCheck: signedInCallSessionCheck(() => this.restClient.getDepartments()),
-      sinks: {
-        housekeeping: () =>
-          this.disposed
-            ? mirror.housekeeping()
-            : HousekeepingLiveUpdates.all(
-                HousekeepingLiveUpdates.toBoard(this.housekeepingBloc),
-                mirror.housekeeping(),
-              ),
-        messaging: () =>
-          this.disposed
-            ? mirror.messaging()
-            : MessagingNotifications.all(
-                MessagingNotifications.toMessages(this.messagesBloc),
-                mirror.messaging(),
-              ),
-      },
-    };
-
-    // The push-notification handler registers the device's token under the session of the
-    // moment; its notifications go to messaging once messaging takes them.
-    this.notifications = {
-      source: device.push,
-      registerToken: (token) => this.restClient.updateNotificationToken({ notificationToken: token }),
-      authBloc: this.authBloc,
-      tasksBloc: this.tasksBloc,
-      tasksApi: this.tasksApi,
-      messagesApi: new MessagesApiImpl(this.restClient),
-      imageUrlProvider: this.imageUrlProvider,
-      messaging: {
-        threadMarkedUnread: (threadId) => this.messagesBloc.add(MessagesEvent.threadMarkedUnread(threadId)),
-        updateMessagesRequested: (threadId) =>
-          this.messagesBloc.add(MessagesEvent.updateMessagesRequested(threadId)),
-      },
-      analytics: this.analyticsManager,
-    };
   }
 
   /** The board and the tasks, fetched again after a long time in the background; and `also`. */
   private refetchTargets(also: DataUpdaterTargets): DataUpdaterTargets {
     return {
       fetchBoard: () => {
-        void this.housekeepingBloc.fetch();
+        this.signedIn?.fetchBoard();
         also.fetchBoard();
       },
       fetchTasks: () => {
-        this.tasksBloc.add(TasksEvent.fetchRequested());
+        this.signedIn?.fetchTasks();
         also.fetchTasks();
       },
     };
   }
 
-  /** The board's facade over the app's REST client, made on first use. */
-  get housekeepingApi(): HousekeepingApiImpl<Task> {
-    this.housekeepingApiInstance ??= new HousekeepingApiImpl(this.restClient, {
-      mapTasks: TasksWithReservationsMapper.mapTasksWithReservations,
-    });
-    return this.housekeepingApiInstance;
+  /** The signed-in services, once their code has arrived and `signedInStage` made them; else null. */
+  get signedIn(): SignedInServices | null {
+    return this.signedInStages.value;
   }
 
-  /** The point of sale's orders facade over the app's REST client, made on first use. */
-  get posApi(): PosApiImpl {
-    this.posApiInstance ??= new PosApiImpl(this.restClient);
-    return this.posApiInstance;
+  /** The signed-in services now and at each change: null until they are made. */
+  get signedInChanges(): Observable<SignedInServices | null> {
+    return this.signedInStages.asObservable();
   }
 
   /**
-   * The board's holder, made on first use and living as long as the root. It starts from the
-   * default state: the stored filters load asynchronously, and the holder restores them itself
-   * as soon as it sees the signed-in account (at once, for one signed in already). The app-resume
-   * data updater refetches it with `fetch()`.
+   * The signed-in services, made by `make` from this root the first time (their code loads with the
+   * signed-in pages) and the same ones after; they close with the root.
    */
-  get housekeepingBloc(): HousekeepingBloc {
-    if (this.housekeepingBlocInstance === undefined) {
-      if (this.disposed) throw new Error('The board is not made once the app services are disposed');
-      this.housekeepingBlocInstance = new HousekeepingBloc({
-        account: this.authBloc.account,
-        currentAccount: () => AuthStateExt.account(this.authBloc.state),
-        api: this.housekeepingApi,
-        analytics: this.analyticsManager,
-        filtersRepository: this.housekeepingFiltersRepository,
-      });
-    }
-    return this.housekeepingBlocInstance;
+  signedInStage(make: (root: TaveloAppServices) => SignedInServices): SignedInServices {
+    const made = this.signedInStages.value;
+    if (made !== null) return made;
+    if (this.disposed)
+      throw new Error('The signed-in services are not made once the app services are disposed');
+    const stage = make(this);
+    this.signedInStages.next(stage);
+    return stage;
   }
 
   /** Closes what the providers own, then the root's own services in the root's order. */
@@ -440,10 +312,9 @@ export class TaveloAppServices {
     this.disposed = true;
     for (const subscription of this.listening) subscription.unsubscribe();
     this.initBloc.close();
-    this.housekeepingBlocInstance?.close();
+    this.signedIn?.dispose();
+    this.signedInStages.complete();
     this.themeBloc.close();
-    this.tasksBloc.close();
-    this.messagesBloc.close();
     this.featureFlagsBloc.close();
     this.environmentBloc.close();
     this.authBloc.close();
@@ -451,6 +322,5 @@ export class TaveloAppServices {
     this.subscriptionsBloc.close();
     void this.analyticsManager.dispose();
     this.deepLinkInbox.close();
-    void this.database.close();
   }
 }

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { KeyboardDismisser } from '../../core/common/keyboard-dismisser';
 import type { LogBody, LogShipper, LogShipperOptions } from '../../core/logging/log-shipper';
 import { LoggingWidget } from '../../core/logging/logging-widget';
-import { BlocProvider } from '../../lib/bloc/bloc-provider';
 import { useBloc } from '../../lib/bloc/use-bloc';
 import { useBlocState } from '../../lib/bloc/use-bloc-state';
 import type { LogRecord } from '../../lib/logger/log-record';
@@ -14,8 +13,7 @@ import { Loader } from '../common/loader/loader';
 import { ConnectionStatus } from '../connectivity/screens/connection-status';
 import { EnvironmentContexts } from '../environment/environment-contexts';
 import { startUpSettled } from '../start-up/state/start-up-settled';
-import { WebSocketManagerWidget } from '../websockets/web-socket-manager-widget';
-import { WebsocketsContexts } from '../websockets/websockets-contexts';
+import { loadedMainFlowPages, whenMainFlowPagesLoaded } from './app-pages';
 import { AppProviders } from './app-providers';
 import { DataUpdater } from './data-updater';
 import { PackageInfoContext } from './package-info-context';
@@ -56,18 +54,51 @@ export function TaveloApp(props: TaveloAppProps) {
   });
 
   if (services === null) return null;
+  return <ComposedApp services={services} inputs={inputs} />;
+}
+
+/**
+ * The tree over the made services. The signed-in services are made as soon as the signed-in pages'
+ * code has arrived (the download starts with a sign-in or a stored session, and is retried as the
+ * pages are); their contexts then fill and their app-wide parts start beside the router.
+ */
+function ComposedApp({
+  services,
+  inputs,
+}: {
+  readonly services: TaveloAppServices;
+  readonly inputs: TaveloAppInputs;
+}) {
+  useEffect(
+    () =>
+      whenMainFlowPagesLoaded((pages) => {
+        services.signedInStage(pages.signedInStage.make);
+      }),
+    [services],
+  );
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const subscription = services.signedInChanges.subscribe(changed);
+      return () => subscription.unsubscribe();
+    },
+    [services],
+  );
+  // Read as a store, so the signed-in services are provided in the render that follows their making,
+  // before any signed-in page renders.
+  const signedIn = useSyncExternalStore(subscribe, () => services.signedIn);
+  const SignedInAppParts = signedIn === null ? undefined : loadedMainFlowPages()?.signedInStage.AppParts;
+
   return (
-    <AppProviders services={services}>
+    <AppProviders services={services} signedIn={signedIn}>
       <ConnectionStatus connectivity={inputs.device.connectivity}>
         <Loader>
           <KeyboardDismisser>
             <AppLogging inputs={inputs}>
               <DataUpdater lifecycle={inputs.device.lifecycle} targets={services.dataUpdaterTargets}>
-                <BlocProvider context={WebsocketsContexts.WebSocketServices} bloc={services.webSockets}>
-                  <WebSocketManagerWidget exceptionHandler={inputs.exceptionHandler}>
-                    <TaveloRouterApp />
-                  </WebSocketManagerWidget>
-                </BlocProvider>
+                <TaveloRouterApp />
+                {signedIn === null || SignedInAppParts === undefined ? null : (
+                  <SignedInAppParts signedIn={signedIn} exceptionHandler={inputs.exceptionHandler} />
+                )}
               </DataUpdater>
             </AppLogging>
           </KeyboardDismisser>

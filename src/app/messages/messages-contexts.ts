@@ -1,9 +1,6 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { createBlocContext } from '../../lib/bloc/create-bloc-context';
-import { useBloc } from '../../lib/bloc/use-bloc';
-import { CommonContexts } from '../common/common-contexts';
 import type { ThreadApi } from './data/thread-api';
-import { ThreadApiImpl } from './data/thread-api-impl';
 import type { CreateThreadBloc } from './state/create-thread-bloc';
 import type { SearchEmployeesBloc } from './state/search-employees-bloc';
 import type { ThreadUpdatedEvent } from './state/thread-updated-event';
@@ -43,13 +40,6 @@ export const MessagesContexts = {
   /** Made by each thread form for its member search. */
   SearchEmployeesBloc: createBlocContext<SearchEmployeesBloc>('SearchEmployeesBloc'),
 } as const;
-
-/** The provided thread facade, else one over the app's REST client, made once. */
-export function useThreadApi(): ThreadApi {
-  const provided = useContext(MessagesContexts.ThreadApi.context);
-  const client = useBloc(CommonContexts.TaveloApiClient);
-  return useMemo(() => provided ?? new ThreadApiImpl(client), [provided, client]);
-}
 
 export function useThreadUpdatedSink(): ThreadUpdatedSink {
   return useContext(MessagesContexts.ThreadUpdatedSink.context) ?? storedByNobody;

@@ -1,7 +1,9 @@
-import { sql } from 'kysely';
-import type { DatabaseOpener, DatabaseSchema } from '../../../platform/database/local-database';
-import { SqlStatement } from '../../../platform/database/sql-statement';
-import { TypedDatabase } from '../../../platform/database/typed-database';
+import type {
+  DatabaseOpener,
+  DatabaseSchema,
+  LocalDatabase,
+} from '../../../platform/database/local-database';
+import { type SqlRow, SqlStatement } from '../../../platform/database/sql-statement';
 
 /**
  * One stored answer. Body and headers are bytes as the interceptor that stored them wrote them
@@ -41,7 +43,30 @@ type EntryRow = {
   max_stale_date: number;
 };
 
-type CacheSchema = { http_cache_entry: EntryRow };
+const columns: readonly (keyof EntryRow)[] = [
+  'key',
+  'content',
+  'headers',
+  'date',
+  'expires',
+  'e_tag',
+  'last_modified',
+  'cache_control',
+  'url',
+  'request_date',
+  'response_date',
+  'max_stale_date',
+];
+
+// Fixed texts; every value goes as a parameter. Plain statements keep the query builder out of the
+// first load, which opens this store for the translations.
+const selectByKey = `SELECT ${columns.join(', ')} FROM http_cache_entry WHERE key = ?`;
+const upsert =
+  `INSERT INTO http_cache_entry (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
+  `ON CONFLICT (key) DO UPDATE SET ${columns
+    .filter((column) => column !== 'key')
+    .map((column) => `${column} = excluded.${column}`)
+    .join(', ')}`;
 
 const schema: DatabaseSchema = {
   version: 1,
@@ -71,54 +96,48 @@ const schema: DatabaseSchema = {
  * interceptor, whose entries differ by key prefix. Calls reject with the database's failure.
  */
 export class HttpCacheStore {
-  private constructor(private readonly database: TypedDatabase<CacheSchema>) {}
+  private constructor(private readonly database: LocalDatabase) {}
 
   /** A store over `file`; nothing is opened until the first call. */
   static open(opener: DatabaseOpener, file: string): HttpCacheStore {
-    return new HttpCacheStore(new TypedDatabase<CacheSchema>(opener.open(file, schema)));
+    return new HttpCacheStore(opener.open(file, schema));
   }
 
   async get(key: string): Promise<HttpCacheEntry | null> {
-    const row = await this.database.query
-      .selectFrom('http_cache_entry')
-      .selectAll()
-      .where('key', '=', key)
-      .executeTakeFirst();
+    const [row] = await this.database.query(SqlStatement.of(selectByKey, [key]));
     return row === undefined ? null : fromRow(row);
   }
 
   /** Stores the entry, replacing one under the same key. */
   async set(entry: HttpCacheEntry): Promise<void> {
     const row = toRow(entry);
-    const { key: _key, ...rest } = row;
-    await this.database.query
-      .insertInto('http_cache_entry')
-      .values(row)
-      .onConflict((conflict) => conflict.column('key').doUpdateSet(rest))
-      .execute();
+    await this.database.execute(
+      SqlStatement.of(
+        upsert,
+        columns.map((column) => row[column]),
+      ),
+    );
   }
 
   async delete(key: string): Promise<void> {
-    await this.database.query.deleteFrom('http_cache_entry').where('key', '=', key).execute();
+    await this.database.execute(SqlStatement.of('DELETE FROM http_cache_entry WHERE key = ?', [key]));
   }
 
   /** Removes every entry whose key starts with `prefix`; gives how many went. */
   async deleteWithPrefix(prefix: string): Promise<number> {
     // Compared as text, not with LIKE, so "_" and "%" in a prefix mean themselves.
-    const result = await this.database.query
-      .deleteFrom('http_cache_entry')
-      .where(sql<string>`substr(key, 1, ${prefix.length})`, '=', prefix)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+    const result = await this.database.execute(
+      SqlStatement.of('DELETE FROM http_cache_entry WHERE substr(key, 1, ?) = ?', [prefix.length, prefix]),
+    );
+    return result.changes;
   }
 
   /** Removes every entry whose maximum stale date is at or before `now`; gives how many went. */
   async removeStale(now: number): Promise<number> {
-    const result = await this.database.query
-      .deleteFrom('http_cache_entry')
-      .where('max_stale_date', '<=', now)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+    const result = await this.database.execute(
+      SqlStatement.of('DELETE FROM http_cache_entry WHERE max_stale_date <= ?', [now]),
+    );
+    return result.changes;
   }
 
   close(): Promise<void> {
@@ -143,18 +162,18 @@ function toRow(entry: HttpCacheEntry): EntryRow {
   };
 }
 
-function fromRow(row: EntryRow): HttpCacheEntry {
+function fromRow(row: SqlRow): HttpCacheEntry {
   return {
-    key: row.key,
+    key: String(row.key),
     // SQLite may hand an empty blob back as null: it then reads as a damaged entry.
     content: bytesOf(row.content),
     headers: bytesOf(row.headers),
-    date: row.date,
-    expires: row.expires,
-    eTag: row.e_tag,
-    lastModified: row.last_modified,
-    cacheControl: row.cache_control,
-    url: row.url,
+    date: textOrNull(row.date),
+    expires: textOrNull(row.expires),
+    eTag: textOrNull(row.e_tag),
+    lastModified: textOrNull(row.last_modified),
+    cacheControl: textOrNull(row.cache_control),
+    url: String(row.url),
     // SQLite hands large integers back as bigint on some paths.
     requestDate: Number(row.request_date),
     responseDate: Number(row.response_date),
@@ -164,4 +183,8 @@ function fromRow(row: EntryRow): HttpCacheEntry {
 
 function bytesOf(value: unknown): Uint8Array {
   return value instanceof Uint8Array ? value : new Uint8Array();
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }

@@ -15,7 +15,7 @@ import { AuthenticationContexts } from '../../../authentication/authentication-c
 import { CommonContexts } from '../../../common/common-contexts';
 import { LoaderExtensions } from '../../../common/loader/loader-extensions';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
-import { MessagesContexts, useThreadApi, useThreadUpdatedSink } from '../../messages-contexts';
+import { MessagesContexts, useThreadUpdatedSink } from '../../messages-contexts';
 import type { MessageAuthor } from '../../model/message-author';
 import { CreateThreadBloc } from '../../state/create-thread-bloc';
 import { CreateThreadEvent } from '../../state/create-thread-event';
@@ -24,6 +24,7 @@ import { ThreadFormError } from '../../state/thread-form-error';
 import { EmployeeSearchField } from '../employee-search-field';
 import { ThreadFormPage } from '../thread-form-page';
 import { TitleInputField } from '../title-input-field';
+import { useThreadApi } from '../use-thread-api';
 
 /** The new-thread page: a subject and the staff to invite. Its holders live as long as the page. */
 export function CreateThreadScreen() {

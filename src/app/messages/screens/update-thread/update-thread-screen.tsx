@@ -15,7 +15,7 @@ import { AuthenticationContexts } from '../../../authentication/authentication-c
 import { CommonContexts } from '../../../common/common-contexts';
 import { LoaderExtensions } from '../../../common/loader/loader-extensions';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
-import { MessagesContexts, useThreadApi, useThreadUpdatedSink } from '../../messages-contexts';
+import { MessagesContexts, useThreadUpdatedSink } from '../../messages-contexts';
 import type { MessageAuthor } from '../../model/message-author';
 import type { MessageThread } from '../../model/message-thread';
 import { SubjectExtension } from '../../model/subject-extension';
@@ -26,6 +26,7 @@ import { UpdateThreadEvent } from '../../state/update-thread-event';
 import { EmployeeSearchField } from '../employee-search-field';
 import { ThreadFormPage } from '../thread-form-page';
 import { TitleInputField } from '../title-input-field';
+import { useThreadApi } from '../use-thread-api';
 
 /**
  * The edit page of a thread: its subject, for the thread's creator only, and members to add. Its
