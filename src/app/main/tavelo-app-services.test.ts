@@ -24,6 +24,8 @@ import { RecordingAnalyticsTracker } from '../../test/recording-analytics-tracke
 import { sharedPlatformSimulator } from '../../test/shared-platform-simulator';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import type { AuthState } from '../authentication/state/auth-state';
+import { LocalizationCacheInterceptor } from '../http-cache/data/localization-cache-interceptor';
+import { OfflineAuthenticationInterceptor } from '../http-cache/data/offline-authentication-interceptor';
 import { MessageThreadTable } from '../messages/data/message-thread-table';
 import { ThemeEvent } from '../theme/state/theme-event';
 import { LiveUpdateSinks } from '../websockets/live-update-sinks';
@@ -31,6 +33,12 @@ import { WebSocketManagerFeed } from '../websockets/state/web-socket-manager-fee
 import { Config } from './config';
 import { SignedInServices } from './signed-in-services';
 import { TaveloAppServices } from './tavelo-app-services';
+
+// The caches read their own marks at the first request; these tests hold back the settings only.
+const cacheMarks = new Set([
+  LocalizationCacheInterceptor.storedMarkKey,
+  OfflineAuthenticationInterceptor.storedMarkKey,
+]);
 
 /** Preferences whose reads wait until the test lets them through. */
 class HeldPreferences extends MemoryPreferencesStore {
@@ -45,7 +53,7 @@ class HeldPreferences extends MemoryPreferencesStore {
   }
 
   override async get(key: string): Promise<string | null> {
-    await this.gate;
+    if (!cacheMarks.has(key)) await this.gate;
     return super.get(key);
   }
 }

@@ -147,6 +147,7 @@ export class TaveloAppServices {
     this.offlineAuthInterceptor = new OfflineAuthenticationInterceptor({
       store: httpCache,
       storage: inputs.secureStorage,
+      preferences: inputs.preferences,
     });
     this.interceptors = [
       new FailedRequestInterceptor(exceptionHandler),
@@ -167,7 +168,7 @@ export class TaveloAppServices {
         },
         connectivity: device.connectivity,
       }),
-      new LocalizationCacheInterceptor({ store: httpCache }),
+      new LocalizationCacheInterceptor({ store: httpCache, preferences: inputs.preferences }),
     ];
 
     const clientOptions = {

@@ -1,8 +1,12 @@
+import { CacheStoredMark } from '../../../core/api/cache/cache-stored-mark';
 import type { HttpCacheStore } from '../../../core/api/cache/http-cache-store';
 import { UrlCacheInterceptor } from '../../../core/api/cache/url-cache-interceptor';
+import type { PreferencesStore } from '../../../platform/preferences/preferences-store';
 
 export interface LocalizationCacheSettings {
   readonly store: HttpCacheStore;
+  /** Where it marks that it stored something, so that lookups while it has not skip the store. */
+  readonly preferences?: PreferencesStore | undefined;
 }
 
 /**
@@ -14,6 +18,7 @@ export class LocalizationCacheInterceptor extends UrlCacheInterceptor {
   static readonly paths = ['languages/getTexts', 'globalization/get', 'cultures/getInfo'] as const;
   static readonly maxAgeMs = 604_800_000;
   static readonly keyPrefix = 'l10n';
+  static readonly storedMarkKey = 'l10nCacheStored';
 
   constructor(settings: LocalizationCacheSettings) {
     super({
@@ -21,6 +26,9 @@ export class LocalizationCacheInterceptor extends UrlCacheInterceptor {
       paths: LocalizationCacheInterceptor.paths,
       maxAgeMs: LocalizationCacheInterceptor.maxAgeMs,
       keyPrefix: LocalizationCacheInterceptor.keyPrefix,
+      storedMark:
+        settings.preferences &&
+        new CacheStoredMark(settings.preferences, LocalizationCacheInterceptor.storedMarkKey),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { CacheKeyDigest } from '../../../core/api/cache/cache-key-digest';
+import { CacheStoredMark } from '../../../core/api/cache/cache-stored-mark';
 import type { HttpCacheStore } from '../../../core/api/cache/http-cache-store';
 import { UrlCacheInterceptor } from '../../../core/api/cache/url-cache-interceptor';
 import type {
@@ -7,6 +8,7 @@ import type {
   RequestStep,
   ResponseStep,
 } from '../../../core/api/http-interceptor';
+import type { PreferencesStore } from '../../../platform/preferences/preferences-store';
 import type { SecureStorage } from '../../../platform/secure-storage/secure-storage';
 import { DioCacheCipher } from './dio-cache-cipher';
 import { ProtectedSecret } from './protected-secret';
@@ -14,6 +16,8 @@ import { ProtectedSecret } from './protected-secret';
 export interface OfflineAuthenticationSettings {
   readonly store: HttpCacheStore;
   readonly storage: SecureStorage;
+  /** Where it marks that it stored something, so that lookups while it has not skip the store. */
+  readonly preferences?: PreferencesStore | undefined;
 }
 
 const encoder = new TextEncoder();
@@ -33,6 +37,7 @@ export class OfflineAuthenticationInterceptor extends UrlCacheInterceptor {
   static readonly paths = ['users/signIn', 'enterpriseProfiles/getAll', 'subscriptions/getAll'] as const;
   static readonly maxAgeMs = 259_200_000;
   static readonly keyPrefix = 'auth';
+  static readonly storedMarkKey = 'authCacheStored';
   static readonly keySecretStorageKey = 'HttpCacheKeySecret';
 
   constructor(settings: OfflineAuthenticationSettings) {
@@ -47,6 +52,9 @@ export class OfflineAuthenticationInterceptor extends UrlCacheInterceptor {
       keyPrefix: OfflineAuthenticationInterceptor.keyPrefix,
       cipher: new DioCacheCipher(settings.storage),
       keyDigest: CacheKeyDigest.hmacSha256(async () => encoder.encode(await keySecret.get())),
+      storedMark:
+        settings.preferences &&
+        new CacheStoredMark(settings.preferences, OfflineAuthenticationInterceptor.storedMarkKey),
     });
   }
 

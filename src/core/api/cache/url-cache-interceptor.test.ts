@@ -5,10 +5,12 @@ import { Logger } from '../../../lib/logger/logger';
 import type { DatabaseOpener } from '../../../platform/database/local-database';
 import { createNodeDatabaseOpener } from '../../../platform/database/node-database-opener';
 import { SqlStatement } from '../../../platform/database/sql-statement';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
 import { LocalHttpServer } from '../../../test/local-http-server';
 import { HttpClient, type HttpRequestConfig } from '../http-client';
 import { HttpFailure } from '../http-failure';
 import { type HttpInterceptor, HttpStep, installHttpInterceptors } from '../http-interceptor';
+import { CacheStoredMark } from './cache-stored-mark';
 import { HttpCacheStore } from './http-cache-store';
 import { UrlCacheInterceptor } from './url-cache-interceptor';
 
@@ -255,5 +257,64 @@ describe('UrlCacheInterceptor', () => {
     await http.post('tasks', {});
 
     expect(server.received.map((request) => request.path)).toEqual(['/tasks', '/tasks']);
+  });
+
+  describe('with a mark of what it stored', () => {
+    const markKey = 'l10nCacheStored';
+    let preferences: MemoryPreferencesStore;
+    beforeEach(() => {
+      preferences = new MemoryPreferencesStore();
+    });
+
+    function markedCache(): UrlCacheInterceptor {
+      const interceptor = new UrlCacheInterceptor({
+        store,
+        paths: ['texts'],
+        maxAgeMs: 60_000,
+        keyPrefix: 'l10n',
+        now: () => now,
+        storedMark: new CacheStoredMark(preferences, markKey),
+      });
+      made.push(interceptor);
+      return interceptor;
+    }
+
+    it('reads nothing from the store before it stored anything, and finds what it stored after a restart', async () => {
+      const reads = vi.spyOn(store, 'get');
+
+      await client([markedCache()])();
+      expect(reads).not.toHaveBeenCalled();
+      await untilStored(1);
+      expect(await preferences.get(markKey)).toBe('true');
+
+      const restarted = client([markedCache()]);
+      expect((await restarted()).status).toBe(304);
+      expect(sent()).toBe(1);
+    });
+
+    it('skips the store again once cleared, and looks there again when the mark cannot be read', async () => {
+      const interceptor = markedCache();
+      await client([interceptor])();
+      await interceptor.clear();
+      expect(await preferences.get(markKey)).toBeNull();
+      const reads = vi.spyOn(store, 'get');
+      await client([markedCache()])();
+      expect(reads).not.toHaveBeenCalled();
+
+      vi.spyOn(preferences, 'get').mockRejectedValue(new Error('unreadable'));
+      await client([markedCache()])();
+      expect(reads).toHaveBeenCalled();
+    });
+
+    it('marks before the entry is written, so a failed write never leaves an entry unmarked', async () => {
+      vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
+
+      await client([markedCache()])();
+
+      await vi.waitFor(() =>
+        expect(warnings.map((record) => record.message)).toContain('The answer to texts could not be cached'),
+      );
+      expect(await preferences.get(markKey)).toBe('true');
+    });
   });
 });

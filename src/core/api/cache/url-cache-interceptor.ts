@@ -12,6 +12,7 @@ import {
 import { requestAddress } from '../request-address';
 import { type CacheCipher, CacheDecryptionError } from './cache-cipher';
 import { CacheKeyDigest } from './cache-key-digest';
+import type { CacheStoredMark } from './cache-stored-mark';
 import type { HttpCacheEntry, HttpCacheStore } from './http-cache-store';
 
 export interface UrlCacheSettings {
@@ -27,6 +28,8 @@ export interface UrlCacheSettings {
   readonly keyDigest?: CacheKeyDigest | undefined;
   /** The current time in UTC milliseconds. */
   readonly now?: (() => number) | undefined;
+  /** Whether anything was stored since the last clear; without it every lookup reads the store. */
+  readonly storedMark?: CacheStoredMark | undefined;
 }
 
 /**
@@ -63,6 +66,7 @@ export class UrlCacheInterceptor implements HttpInterceptor {
   private readonly cipher: CacheCipher | undefined;
   private readonly keyDigest: CacheKeyDigest;
   private readonly now: () => number;
+  private readonly storedMark: CacheStoredMark | undefined;
   /** The last write or clear asked for; neither ever rejects. */
   private writes: Promise<void> = Promise.resolve();
   /** The answer being stored for each path: a lookup of that path waits for it. */
@@ -76,6 +80,7 @@ export class UrlCacheInterceptor implements HttpInterceptor {
     this.cipher = settings.cipher;
     this.keyDigest = settings.keyDigest ?? CacheKeyDigest.sha256;
     this.now = settings.now ?? (() => Date.now());
+    this.storedMark = settings.storedMark;
   }
 
   /** Whether requests to this relative path go through this cache. */
@@ -118,6 +123,7 @@ export class UrlCacheInterceptor implements HttpInterceptor {
     await this.inOrder(async () => {
       try {
         await this.store.deleteWithPrefix(`${this.keyPrefix}_`);
+        await this.storedMark?.noteCleared();
       } catch (error) {
         log.warning(`The "${this.keyPrefix}" cache entries could not be removed`, error);
       }
@@ -150,6 +156,7 @@ export class UrlCacheInterceptor implements HttpInterceptor {
   private async lookUp(request: HttpRequest): Promise<HttpResponse | null> {
     // The same call again finds what its previous answer stored; other calls wait for nothing.
     await this.savesByPath.get(request.url);
+    if (this.storedMark !== undefined && !(await this.storedMark.mayHoldEntries())) return null;
     let key: string;
     let entry: HttpCacheEntry | null;
     try {
@@ -224,6 +231,8 @@ export class UrlCacheInterceptor implements HttpInterceptor {
         this.writeBytes(JSON.stringify(response.data ?? null)),
         this.writeBytes(JSON.stringify(headers)),
       ]);
+      // First: the mark must never say less than the store holds.
+      await this.storedMark?.noteStored();
       await this.store.set({
         key: await this.keyOf(request),
         content,
