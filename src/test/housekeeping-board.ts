@@ -1,5 +1,4 @@
 import { BehaviorSubject } from 'rxjs';
-import { vi } from 'vitest';
 import type { AnalyticsEvent } from '../app/analytics/model/analytics-event';
 import type { Account } from '../app/authentication/model/account';
 import { ProfileId } from '../app/authentication/model/profile-id';
@@ -14,6 +13,7 @@ import { LocalizableProperty } from '../core/localization/localizable-property';
 import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
 import { annaAccount } from './analytics-fixtures';
 import { FakeHousekeepingApi } from './fake-housekeeping-api';
+import { stateWhere } from './state-where';
 
 /** A second account, in another property with another profile. */
 export const bobAccount: Account = {
@@ -37,14 +37,11 @@ export function bookableService(id: string, overrides: Partial<BookableService> 
   };
 }
 
-/** Lets the holder's handlers and the fakes' answers run, without moving the fake clock. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await vi.advanceTimersByTimeAsync(0);
-}
-
 /**
  * A board holder over a fake facade, real stored filters in memory preferences and an account
- * stream the test drives; its states are recorded from creation on. Needs fake timers.
+ * stream the test drives; its states are recorded from creation on. `filtersRestored` resolves
+ * once the holder has taken every stored selection it has read so far, and `loaded` once, besides,
+ * its fetch has ended.
  */
 export function startBoard(
   options: {
@@ -58,15 +55,31 @@ export function startBoard(
   const preferences = new MemoryPreferencesStore();
   const filtersRepository =
     options.filtersRepository ?? new HousekeepingFiltersSharedPrefsRepository(preferences);
+  const filtersReads: Promise<unknown>[] = [];
   const analytics: AnalyticsEvent[] = [];
   const bloc = new HousekeepingBloc({
     account,
     currentAccount: () => account.value,
     api,
     analytics: { logEvent: (event) => analytics.push(event) },
-    filtersRepository,
+    filtersRepository: {
+      load: (profileId) => {
+        const read = filtersRepository.load(profileId);
+        filtersReads.push(read);
+        return read;
+      },
+      save: (filters, profileId) => filtersRepository.save(filters, profileId),
+    },
   });
   const states: HousekeepingState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, api, account, preferences, filtersRepository, analytics, states };
+  // The holder chains its callback on each read as it asks it: a wait chained later resumes after it.
+  const filtersRestored = async () => {
+    await Promise.allSettled(filtersReads);
+  };
+  const loaded = async () => {
+    await stateWhere(bloc, (state) => !state.fetchState.isLoading);
+    await filtersRestored();
+  };
+  return { bloc, api, account, preferences, filtersRepository, analytics, states, filtersRestored, loaded };
 }
