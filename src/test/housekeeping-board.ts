@@ -38,10 +38,34 @@ export function bookableService(id: string, overrides: Partial<BookableService> 
 }
 
 /**
+ * `stored` as a board holder reads it, and waits on that holder: `filtersRestored` resolves once it
+ * has taken every stored selection it has read so far, `loaded` once, besides, its fetch has ended.
+ */
+export function boardWaits(stored: HousekeepingFiltersRepository) {
+  const reads: Promise<unknown>[] = [];
+  const filtersRepository: HousekeepingFiltersRepository = {
+    load: (profileId) => {
+      const read = stored.load(profileId);
+      reads.push(read);
+      return read;
+    },
+    save: (filters, profileId) => stored.save(filters, profileId),
+  };
+  // The holder chains its callback on each read as it asks it: a wait chained later resumes after it.
+  const filtersRestored = async () => {
+    await Promise.allSettled(reads);
+  };
+  const loaded = async (bloc: HousekeepingBloc) => {
+    await stateWhere(bloc, (state) => !state.fetchState.isLoading);
+    await filtersRestored();
+  };
+  return { filtersRepository, filtersRestored, loaded };
+}
+
+/**
  * A board holder over a fake facade, real stored filters in memory preferences and an account
- * stream the test drives; its states are recorded from creation on. `filtersRestored` resolves
- * once the holder has taken every stored selection it has read so far, and `loaded` once, besides,
- * its fetch has ended.
+ * stream the test drives; its states are recorded from creation on. It has the waits of
+ * `boardWaits`.
  */
 export function startBoard(
   options: {
@@ -55,31 +79,18 @@ export function startBoard(
   const preferences = new MemoryPreferencesStore();
   const filtersRepository =
     options.filtersRepository ?? new HousekeepingFiltersSharedPrefsRepository(preferences);
-  const filtersReads: Promise<unknown>[] = [];
+  const waits = boardWaits(filtersRepository);
   const analytics: AnalyticsEvent[] = [];
   const bloc = new HousekeepingBloc({
     account,
     currentAccount: () => account.value,
     api,
     analytics: { logEvent: (event) => analytics.push(event) },
-    filtersRepository: {
-      load: (profileId) => {
-        const read = filtersRepository.load(profileId);
-        filtersReads.push(read);
-        return read;
-      },
-      save: (filters, profileId) => filtersRepository.save(filters, profileId),
-    },
+    filtersRepository: waits.filtersRepository,
   });
   const states: HousekeepingState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  // The holder chains its callback on each read as it asks it: a wait chained later resumes after it.
-  const filtersRestored = async () => {
-    await Promise.allSettled(filtersReads);
-  };
-  const loaded = async () => {
-    await stateWhere(bloc, (state) => !state.fetchState.isLoading);
-    await filtersRestored();
-  };
+  const { filtersRestored } = waits;
+  const loaded = () => waits.loaded(bloc);
   return { bloc, api, account, preferences, filtersRepository, analytics, states, filtersRestored, loaded };
 }
