@@ -101,7 +101,9 @@ const row = (name: string) => screen.getByTestId(`resource${name}`).closest<HTML
 
 /**
  * A finger drags the row's header leftwards by the whole width of its actions, past the swipe's
- * slop, and lifts: the row stands open at once. Its actions are then tapped as a finger taps.
+ * slop, and lifts: the row stands open at once. The row swallows clicks until the next task, as a
+ * drag may end with one; a finger's tap on an action lifts that as its pointer goes down, so the
+ * actions are tapped, not clicked.
  */
 function swipe(name: string) {
   const target = screen.getByTestId(`resource${name}`);

@@ -406,6 +406,7 @@ describe('HousekeepingBloc: filters', () => {
     await loaded();
     bloc.add(HousekeepingEvent.filtersUpdated({ ...chosen, searchFilter: new SearchFilter('old') }));
 
+    // Both are handled at once; the read of the stored filters below runs after their writes.
     bloc.add(change);
 
     expect(bloc.state.filters).toEqual(expected);
