@@ -11,10 +11,12 @@ import { BlocProvider } from '../lib/bloc/bloc-provider';
 import type { PreferencesStore } from '../platform/preferences/preferences-store';
 import { FakeHousekeepingApi } from './fake-housekeeping-api';
 import { FakeTasksApi } from './fake-tasks-api';
+import { boardWaits } from './housekeeping-board';
 
 /**
  * The board and the task store as the root makes them, over fakes of their facades: the board
- * follows the account of `authBloc` and stores its filters in `preferences`.
+ * follows the account of `authBloc` and stores its filters in `preferences`. The board has the waits
+ * of `boardWaits`.
  */
 export function createBoardServices(
   authBloc: AuthBloc,
@@ -24,12 +26,13 @@ export function createBoardServices(
 ) {
   const tasksApi = new FakeTasksApi();
   const tasksBloc = new TasksBloc(tasksApi);
+  const waits = boardWaits(new HousekeepingFiltersSharedPrefsRepository(preferences));
   const housekeepingBloc = new HousekeepingBloc({
     account: authBloc.account,
     currentAccount: () => AuthStateExt.account(authBloc.state),
     api: housekeepingApi,
     analytics: analyticsManager,
-    filtersRepository: new HousekeepingFiltersSharedPrefsRepository(preferences),
+    filtersRepository: waits.filtersRepository,
   });
   const provide = (child: ReactNode) => (
     <BlocProvider context={TasksContexts.TasksBloc} bloc={tasksBloc}>
@@ -42,5 +45,7 @@ export function createBoardServices(
     housekeepingBloc.close();
     tasksBloc.close();
   };
-  return { housekeepingApi, housekeepingBloc, tasksApi, tasksBloc, provide, close };
+  const { filtersRestored } = waits;
+  const loaded = () => waits.loaded(housekeepingBloc);
+  return { housekeepingApi, housekeepingBloc, tasksApi, tasksBloc, provide, close, filtersRestored, loaded };
 }

@@ -16,6 +16,9 @@ type Answer<T> = Result<T> | Promise<Result<T>>;
  * (a ready result, or a promise a test settles when it likes) and every call is recorded.
  */
 export class FakeHousekeepingApi implements BoardApi, HousekeepingApi<Task> {
+  /** The promise handed to each caller, in call order. */
+  readonly #answers: Promise<unknown>[] = [];
+
   /** Each call by operation name, in call order. */
   readonly calls: string[] = [];
   /** The item lists sent, one per submission. */
@@ -34,46 +37,66 @@ export class FakeHousekeepingApi implements BoardApi, HousekeepingApi<Task> {
   usesForToday: () => Answer<GetResourceUsesResponseDto> = () =>
     Result.failure(new Error('no resource uses were given to the fake'));
 
-  async fetchResources(): Promise<Result<readonly HousekeepingResource[]>> {
+  fetchResources(): Promise<Result<readonly HousekeepingResource[]>> {
     this.calls.push('fetchResources');
-    return this.resources();
+    return this.#answer(() => this.resources());
   }
 
-  async fetchReservableServices(): Promise<Result<readonly BookableService[]>> {
+  fetchReservableServices(): Promise<Result<readonly BookableService[]>> {
     this.calls.push('fetchReservableServices');
-    return this.services();
+    return this.#answer(() => this.services());
   }
 
-  async fetchBlocks(): Promise<Result<readonly Block[]>> {
+  fetchBlocks(): Promise<Result<readonly Block[]>> {
     this.calls.push('fetchBlocks');
-    return this.blocks();
+    return this.#answer(() => this.blocks());
   }
 
-  async fetchReservations(reservationIds: readonly string[]): Promise<Result<readonly Reservation[]>> {
+  fetchReservations(reservationIds: readonly string[]): Promise<Result<readonly Reservation[]>> {
     this.calls.push('fetchReservations');
     this.reservationRequests.push(reservationIds);
-    return this.reservations(reservationIds);
+    return this.#answer(() => this.reservations(reservationIds));
   }
 
-  async submitResources(items: readonly HousekeepingResource[]): Promise<Result<void>> {
+  submitResources(items: readonly HousekeepingResource[]): Promise<Result<void>> {
     this.calls.push('submitResources');
     this.submitted.push(items);
-    return this.submit(items);
+    return this.#answer(() => this.submit(items));
   }
 
-  async fetchTasksByReservationIds(reservationIds: readonly string[]): Promise<Result<readonly Task[]>> {
+  fetchTasksByReservationIds(reservationIds: readonly string[]): Promise<Result<readonly Task[]>> {
     this.calls.push('fetchTasksByReservationIds');
     this.taskRequests.push(reservationIds);
-    return this.tasks(reservationIds);
+    return this.#answer(() => this.tasks(reservationIds));
   }
 
-  async getResourceUsesForToday(): Promise<Result<GetResourceUsesResponseDto>> {
+  getResourceUsesForToday(): Promise<Result<GetResourceUsesResponseDto>> {
     this.calls.push('getResourceUsesForToday');
-    return this.usesForToday();
+    return this.#answer(() => this.usesForToday());
   }
 
   count(operation: string): number {
     return this.calls.filter((call) => call === operation).length;
+  }
+
+  /**
+   * Resolves once every call made so far has been answered and each caller that awaits the answer
+   * directly has resumed from it, the calls those callers made on resuming included. An answer the
+   * test still holds keeps it waiting.
+   */
+  async answersTaken(): Promise<void> {
+    let taken = -1;
+    while (taken !== this.#answers.length) {
+      taken = this.#answers.length;
+      await Promise.allSettled(this.#answers);
+    }
+  }
+
+  /** The caller's promise of `give`'s answer; a throw in `give` rejects it, as from an async call. */
+  #answer<T>(give: () => Answer<T>): Promise<Result<T>> {
+    const answer = (async () => give())();
+    this.#answers.push(answer);
+    return answer;
   }
 }
 

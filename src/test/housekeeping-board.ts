@@ -1,5 +1,4 @@
 import { BehaviorSubject } from 'rxjs';
-import { vi } from 'vitest';
 import type { AnalyticsEvent } from '../app/analytics/model/analytics-event';
 import type { Account } from '../app/authentication/model/account';
 import { ProfileId } from '../app/authentication/model/profile-id';
@@ -14,6 +13,7 @@ import { LocalizableProperty } from '../core/localization/localizable-property';
 import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
 import { annaAccount } from './analytics-fixtures';
 import { FakeHousekeepingApi } from './fake-housekeeping-api';
+import { stateWhere } from './state-where';
 
 /** A second account, in another property with another profile. */
 export const bobAccount: Account = {
@@ -37,14 +37,35 @@ export function bookableService(id: string, overrides: Partial<BookableService> 
   };
 }
 
-/** Lets the holder's handlers and the fakes' answers run, without moving the fake clock. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await vi.advanceTimersByTimeAsync(0);
+/**
+ * `stored` as a board holder reads it, and waits on that holder: `filtersRestored` resolves once it
+ * has taken every stored selection it has read so far, `loaded` once, besides, its fetch has ended.
+ */
+export function boardWaits(stored: HousekeepingFiltersRepository) {
+  const reads: Promise<unknown>[] = [];
+  const filtersRepository: HousekeepingFiltersRepository = {
+    load: (profileId) => {
+      const read = stored.load(profileId);
+      reads.push(read);
+      return read;
+    },
+    save: (filters, profileId) => stored.save(filters, profileId),
+  };
+  // The holder chains its callback on each read as it asks it: a wait chained later resumes after it.
+  const filtersRestored = async () => {
+    await Promise.allSettled(reads);
+  };
+  const loaded = async (bloc: HousekeepingBloc) => {
+    await stateWhere(bloc, (state) => !state.fetchState.isLoading);
+    await filtersRestored();
+  };
+  return { filtersRepository, filtersRestored, loaded };
 }
 
 /**
  * A board holder over a fake facade, real stored filters in memory preferences and an account
- * stream the test drives; its states are recorded from creation on. Needs fake timers.
+ * stream the test drives; its states are recorded from creation on. It has the waits of
+ * `boardWaits`.
  */
 export function startBoard(
   options: {
@@ -58,15 +79,18 @@ export function startBoard(
   const preferences = new MemoryPreferencesStore();
   const filtersRepository =
     options.filtersRepository ?? new HousekeepingFiltersSharedPrefsRepository(preferences);
+  const waits = boardWaits(filtersRepository);
   const analytics: AnalyticsEvent[] = [];
   const bloc = new HousekeepingBloc({
     account,
     currentAccount: () => account.value,
     api,
     analytics: { logEvent: (event) => analytics.push(event) },
-    filtersRepository,
+    filtersRepository: waits.filtersRepository,
   });
   const states: HousekeepingState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, api, account, preferences, filtersRepository, analytics, states };
+  const { filtersRestored } = waits;
+  const loaded = () => waits.loaded(bloc);
+  return { bloc, api, account, preferences, filtersRepository, analytics, states, filtersRestored, loaded };
 }

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, StrictMode, useEffect } from 'react';
 import { of, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { Environment } from '../../../api-client/environment';
 import type { DepartmentsResponse } from '../../../api-client/tavelo-api/dto/departments-response';
 import { L10N } from '../../../core/localization/l10n';
@@ -13,7 +13,8 @@ import { useBloc } from '../../../lib/bloc/use-bloc';
 import { Form } from '../../../lib/form/form';
 import { FormController } from '../../../lib/form/form-controller';
 import { RecordingAnalyticsTracker } from '../../../test/recording-analytics-tracker';
-import { loadedLocalization, settle } from '../../../test/render-signed-in';
+import { loadedLocalization } from '../../../test/render-signed-in';
+import { stateWhere } from '../../../test/state-where';
 import { AnalyticsContexts } from '../../analytics/analytics-contexts';
 import { AnalyticsManager } from '../../analytics/state/analytics-manager';
 import type { DepartmentsClient } from '../data/departments-api-extension';
@@ -38,11 +39,14 @@ class HeldDepartments implements DepartmentsClient {
       );
     });
 
-  async answer(departments: readonly { Id: string; Name: string }[]): Promise<void> {
+  /** Answers the last call and waits until the test's holder has ended that fetch. */
+  async answer(listed: readonly { Id: string; Name: string }[]): Promise<void> {
     const next = this.answers.at(-1);
     if (next === undefined) throw new Error('departments/getAll was not called');
-    await act(async () => next(departments));
-    await settle();
+    await act(async () => {
+      next(listed);
+      await stateWhere(departments, (state) => state.fetchingState.type === 'standBy');
+    });
   }
 }
 
@@ -54,14 +58,24 @@ let localization: LocalizationBloc;
 let client: HeldDepartments;
 let departments: DepartmentsBloc;
 let analytics: RecordingAnalyticsTracker;
+/** The holder's misses as the tags report them, after they have drawn. */
+let lookups: MockInstance<DepartmentsBloc['departmentMissed']>;
 
 beforeEach(async () => {
   Bloc.observer = {};
   localization = await loadedLocalization(texts);
   client = new HeldDepartments();
   departments = new DepartmentsBloc(client);
+  lookups = vi.spyOn(departments, 'departmentMissed');
   analytics = new RecordingAnalyticsTracker();
 });
+
+/** Draws, then waits until a tag has told the holder of a name it lacked, and the holder has answered. */
+async function drawnAndLookedUp(draw: () => void): Promise<void> {
+  const before = lookups.mock.calls.length;
+  draw();
+  await vi.waitFor(() => expect(lookups.mock.calls.length).toBeGreaterThan(before));
+}
 afterEach(() => {
   departments.close();
   localization.close();
@@ -91,8 +105,9 @@ describe('DepartmentTag', () => {
 
   it('reads Unknown until the first answer, whose fetch absorbs the lookup, then the name', async () => {
     departments.add({ type: 'fetchRequested' });
-    render(<DepartmentTag departmentId={new DepartmentId('d-2')} />, { wrapper: Providers });
-    await settle();
+    await drawnAndLookedUp(() =>
+      render(<DepartmentTag departmentId={new DepartmentId('d-2')} />, { wrapper: Providers }),
+    );
     expect(shown()).toEqual(['Unknown']);
     expect(client.answers).toHaveLength(1);
 
@@ -107,13 +122,11 @@ describe('DepartmentTag', () => {
     const { rerender } = render(<DepartmentTag departmentId={new DepartmentId('d-gone')} />, {
       wrapper: Providers,
     });
-    await settle();
-    expect(client.answers).toHaveLength(2);
+    await vi.waitFor(() => expect(client.answers).toHaveLength(2));
     await client.answer([housekeeping]);
 
     for (let round = 0; round < 3; round++) {
-      rerender(<DepartmentTag departmentId={new DepartmentId('d-gone')} />);
-      await settle();
+      await drawnAndLookedUp(() => rerender(<DepartmentTag departmentId={new DepartmentId('d-gone')} />));
     }
     expect(shown()).toEqual(['Unknown']);
     expect(client.answers).toHaveLength(2);
@@ -212,8 +225,7 @@ describe('DepartmentsScope', () => {
     expect(client.answers).toHaveLength(1);
 
     rerender(scoped('p-2'));
-    await settle();
-    expect(client.answers).toHaveLength(2);
+    await waitFor(() => expect(client.answers).toHaveLength(2));
     expect(holders.map((holder) => holder.isClosed)).toEqual([true, false]);
     expect(mounts).toEqual([1]);
 
@@ -232,7 +244,8 @@ describe('DepartmentsScope', () => {
         </BlocProvider>
       </StrictMode>,
     );
-    await settle();
+    // The scope makes its holder again once the double mount has closed the first.
+    await waitFor(() => expect(holders.length).toBeGreaterThan(1));
     expect(holders.at(-1)?.isClosed).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResourceState } from '../../../api-client/tavelo-api/dto/resource-state';
 import { simulatedTap } from '../../../design-system/overlay/simulated-tap';
 import { Result } from '../../../lib/values/result';
 import { FakeHousekeepingApi } from '../../../test/fake-housekeeping-api';
 import { board } from '../../../test/property-records';
-import { renderSignedIn, settle } from '../../../test/render-signed-in';
+import { renderSignedIn } from '../../../test/render-signed-in';
 import { typeInto } from '../../../test/type-into';
 import { AssigneeFilter } from '../model/filters/assignee-filter';
 import { FloorFilter } from '../model/filters/floor-filter';
@@ -36,7 +36,8 @@ async function openBoard() {
     ]);
   const app = await renderSignedIn({ housekeepingApi: api, texts });
   close = app.close;
-  await settle();
+  await screen.findByTestId('housekeepingScreen');
+  await act(() => app.boardServices.loaded());
   const bloc = app.boardServices.housekeepingBloc;
   const events = () => app.analytics.of('logEvent').map((event) => event.name);
   return { ...app, bloc, events };
@@ -44,24 +45,25 @@ async function openBoard() {
 
 async function openFilters() {
   fireEvent.click(screen.getByTestId('filter'));
-  await settle();
-  expect(screen.getByTestId('housekeepingFiltersScreen')).toBeTruthy();
+  expect(await screen.findByTestId('housekeepingFiltersScreen')).toBeTruthy();
 }
 
 /** Opens the field and taps each option in turn; the list stays open between taps. */
 async function pick(field: string, ...options: string[]) {
   simulatedTap(screen.getByTestId(field));
-  await settle();
-  for (const option of options) {
-    simulatedTap(screen.getByTestId(option));
-    await settle();
-  }
+  for (const option of options) simulatedTap(await screen.findByTestId(option));
 }
 
-async function save() {
-  fireEvent.click(screen.getByTestId('resourceFiltersSave'));
-  await settle();
+/**
+ * Leaves the filters page by a finger's tap on `button`, back on the board. An open list holds back
+ * while it is open: the tap's pointer going down closes it first, as on a phone.
+ */
+async function leaveBy(button: string) {
+  simulatedTap(screen.getByTestId(button));
+  await waitFor(() => expect(screen.queryByTestId('housekeepingFiltersScreen')).toBeNull());
 }
+
+const save = () => leaveBy('resourceFiltersSave');
 
 const chips = () =>
   screen.queryByTestId('activeFilters') === null
@@ -76,16 +78,13 @@ describe('the board filters', () => {
     expect(screen.queryByTestId('activeFilters')).toBeNull();
     await openFilters();
     simulatedTap(screen.getByTestId('floorFilterSelector'));
-    await settle();
+    await screen.findByTestId('floor10');
     const offered = [...document.querySelectorAll('[data-testid^="floor"]')]
       .map((option) => option.getAttribute('data-testid'))
       .filter((key) => /^floor\d/.test(key ?? ''));
     expect(offered).toEqual(['floor10', 'floor2', 'floor1']);
 
-    for (const option of ['floor2', 'floor1', 'floor2']) {
-      simulatedTap(screen.getByTestId(option));
-      await settle();
-    }
+    for (const option of ['floor2', 'floor1', 'floor2']) simulatedTap(await screen.findByTestId(option));
     await save();
 
     expect(bloc.state.filters.floorFilters).toEqual([FloorFilter.withNumber('1')]);
@@ -102,13 +101,11 @@ describe('the board filters', () => {
   it('drops the changes when left by back, the selection and its chips as they were', async () => {
     const { bloc } = await openBoard();
     act(() => bloc.add(HousekeepingEvent.filtersUpdated({ floorFilters: [FloorFilter.withNumber('2')] })));
-    await settle();
     const before = bloc.state.filters;
     await openFilters();
     await pick('stateFilterSelector', 'resourceState0');
     await pick('floorFilterSelector', 'floor2');
-    fireEvent.click(screen.getByTestId('housekeepingFiltersBack'));
-    await settle();
+    await leaveBy('housekeepingFiltersBack');
 
     expect(bloc.state.filters).toBe(before);
     expect(chips()).toEqual(['Floor: 2']);
@@ -124,7 +121,6 @@ describe('the board filters', () => {
         }),
       ),
     );
-    await settle();
     await openFilters();
     await pick('assigneeFilterSelector', 'assigneeResourcesFilterAssignedToMe');
     await save();
@@ -137,19 +133,16 @@ describe('the board filters', () => {
       fireEvent.click(button);
     };
     remove('Floor: 1');
-    await settle();
-    expect(chips()).toEqual(['Assigned to me', 'Floor: 2', 'Dirty']);
+    await waitFor(() => expect(chips()).toEqual(['Assigned to me', 'Floor: 2', 'Dirty']));
 
     remove('Assigned to me');
-    await settle();
-    expect(chips()).toEqual([]);
+    await waitFor(() => expect(chips()).toEqual([]));
     expect(bloc.state.filters.assigneeFilter).toEqual(AssigneeFilter.all());
   });
 
   it('sends back the search typed before it opened, unchanged, and offers stay over by its key', async () => {
     const { bloc } = await openBoard();
     act(() => typeInto(screen.getByTestId('resourceSearch'), '20'));
-    await settle();
     await openFilters();
     await pick('reservationFilterSelector', 'reservationTypeReservationType.stayover');
     await save();

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReservationState } from '../../../api-client/tavelo-api/dto/reservation-state';
 import { ResourceClassification } from '../../../api-client/tavelo-api/dto/resource-classification';
 import { ResourceState } from '../../../api-client/tavelo-api/dto/resource-state';
 import { ApiException } from '../../../core/api/api-exception';
+import { simulatedTap } from '../../../design-system/overlay/simulated-tap';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
 import { FakeHousekeepingApi } from '../../../test/fake-housekeeping-api';
 import { board, wire } from '../../../test/property-records';
-import { renderSignedIn, settle } from '../../../test/render-signed-in';
+import { renderSignedIn } from '../../../test/render-signed-in';
 import { knownTask } from '../../../test/task-records';
 import { typeInto } from '../../../test/type-into';
 import { ResourceDetailsRouteArgs } from '../../routes/args/resource-details-route-args';
@@ -85,10 +86,12 @@ afterEach(() => {
   close = undefined;
 });
 
-async function openBoard(api: FakeHousekeepingApi = apiWith(property())) {
+/** The board tab once its first fetch has ended, or only once it is shown while that fetch is held. */
+async function openBoard(api: FakeHousekeepingApi = apiWith(property()), { held = false } = {}) {
   const app = await renderSignedIn({ housekeepingApi: api, texts });
   close = app.close;
-  await settle();
+  await screen.findByTestId('housekeepingScreen');
+  await act(() => (held ? app.boardServices.filtersRestored() : app.boardServices.loaded()));
   const { housekeepingBloc: bloc } = app.boardServices;
   const events = () => app.analytics.of('logEvent').map((event) => event.name);
   return { ...app, api, bloc, events };
@@ -96,14 +99,18 @@ async function openBoard(api: FakeHousekeepingApi = apiWith(property())) {
 
 const row = (name: string) => screen.getByTestId(`resource${name}`).closest<HTMLElement>('[data-row-key]');
 
-/** A finger drags the row's header leftwards, past the swipe's slop, and lifts. */
-async function swipe(name: string) {
+/**
+ * A finger drags the row's header leftwards by the whole width of its actions, past the swipe's
+ * slop, and lifts: the row stands open at once. The row swallows clicks until the next task, as a
+ * drag may end with one; a finger's tap on an action lifts that as its pointer goes down, so the
+ * actions are tapped, not clicked.
+ */
+function swipe(name: string) {
   const target = screen.getByTestId(`resource${name}`);
   fireEvent.pointerDown(target, { pointerId: 1, isPrimary: true, button: 0, clientX: 300, clientY: 20 });
   fireEvent.pointerMove(target, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 20 });
   fireEvent.pointerMove(target, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 20 });
   fireEvent.pointerUp(target, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 20 });
-  await settle();
 }
 
 const actionKeys = (name: string) =>
@@ -148,7 +155,7 @@ describe('the board', () => {
     expect(navigator.state).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('resource204'));
-    await settle();
+    await waitFor(() => expect(navigator.state).toHaveLength(2));
     const top = navigator.state.at(-1)?.route;
     expect(top?.name).toBe('ResourceDetailsRoute');
     const args = top?.arguments;
@@ -163,12 +170,12 @@ describe('the board', () => {
         : item,
     );
     const { api, analytics } = await openBoard(apiWith(items));
-    await swipe('1001');
+    swipe('1001');
     expect(actionKeys('1001')).toEqual(['resourceState1', 'resourceState2', 'resourceState3']);
     expect(screen.getByTestId('resourceState2').textContent).toBe('INS');
 
-    fireEvent.click(screen.getByTestId('resourceState2'));
-    await settle();
+    simulatedTap(screen.getByTestId('resourceState2'));
+    await act(() => api.answersTaken());
     expect(api.submitted).toHaveLength(1);
     expect(api.submitted[0]?.[0]?.resource).toMatchObject({ id: 's1001', state: 'inspected', notes: '' });
     const logged = analytics.of('logEvent').at(-1);
@@ -181,9 +188,9 @@ describe('the board', () => {
 
   it('does not swipe an out-of-order space on a plain row, but does an out-of-order parent', async () => {
     await openBoard();
-    await swipe('11');
+    swipe('11');
     expect(actionKeys('11')).toEqual([]);
-    await swipe('204');
+    swipe('204');
     expect(actionKeys('204')).toEqual(['resourceState1', 'resourceState2', 'resourceState0']);
   });
 
@@ -192,17 +199,16 @@ describe('the board', () => {
     const saving = new Deferred<Result<void>>();
     api.submit = () => saving.promise;
     const { bloc } = await openBoard(api);
-    await swipe('1001');
-    fireEvent.click(screen.getByTestId('resourceState1'));
-    await settle();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    swipe('1001');
+    simulatedTap(screen.getByTestId('resourceState1'));
+    expect(await screen.findByTestId('loader')).toBeTruthy();
 
     await act(async () =>
       saving.resolve(
         Result.failure(ApiException.internalServerError({ path: 'resources/update', text: 'down' })),
       ),
     );
-    await settle();
+    await screen.findByTestId('errorDialogOk');
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('errorDialogOk')).toBeTruthy();
     expect(bloc.state.allResources.get('s1001')?.resource.state).toBe(ResourceState.dirty);
@@ -214,8 +220,9 @@ describe('the board', () => {
     const { tasksBloc, tasksApi } = boardServices;
     const fetchTasks = (tasks: Parameters<ReturnType<typeof tasksApi.next<'fetchTasks'>>['succeed']>[0]) =>
       act(async () => {
+        const asked = tasksApi.count('fetchTasks');
         const fetched = tasksBloc.fetchTasks();
-        await settle();
+        await vi.waitFor(() => expect(tasksApi.count('fetchTasks')).toBe(asked + 1));
         tasksApi.next('fetchTasks').succeed(tasks);
         await fetched;
       });
@@ -241,17 +248,20 @@ describe('the search', () => {
         }),
       ),
     );
-    await settle();
     const field = screen.getByTestId('resourceSearch');
     const searches = () => events().filter((name: string) => name === 'ResourcesSearchesForSpace').length;
 
     act(() => typeInto(field, '20'));
-    await settle();
     expect(bloc.state.searchFilter.text).toBe('20');
     expect(bloc.state.filters.floorFilters).toEqual([]);
     expect(bloc.state.filters.stateFilters).toEqual([]);
-    const stored = JSON.parse((await platform.preferences.get('housekeepingFilters')) ?? '{}');
-    expect(Object.values(stored)).toEqual([expect.objectContaining({ FloorFilters: [], StateFilters: [] })]);
+    // The selection is stored after it is shown, not waited for.
+    await vi.waitFor(async () => {
+      const stored = JSON.parse((await platform.preferences.get('housekeepingFilters')) ?? '{}');
+      expect(Object.values(stored)).toEqual([
+        expect.objectContaining({ FloorFilters: [], StateFilters: [] }),
+      ]);
+    });
     expect(searches()).toBe(1);
     const searched = bloc.state.searchFilter;
 
@@ -262,7 +272,6 @@ describe('the search', () => {
       (field as HTMLInputElement).setSelectionRange(0, 2);
       fireEvent.select(field);
     });
-    await settle();
     expect(bloc.state.searchFilter).toBe(searched);
     expect(searches()).toBe(1);
 
@@ -276,10 +285,8 @@ describe('the search', () => {
     const { bloc, events } = await openBoard();
     const field = screen.getByTestId('resourceSearch');
     act(() => typeInto(field, '20'));
-    await settle();
     act(() => bloc.add(HousekeepingEvent.wipeRequested()));
-    await settle();
-    expect((field as HTMLInputElement).value).toBe('');
+    await waitFor(() => expect((field as HTMLInputElement).value).toBe(''));
     expect(bloc.state.searchFilter.text).toBe('');
     expect(events().filter((name: string) => name === 'ResourcesSearchesForSpace')).toHaveLength(1);
   });
@@ -290,11 +297,10 @@ describe('the empty board', () => {
     const api = new FakeHousekeepingApi();
     const answer = new Deferred<Result<readonly HousekeepingResource[]>>();
     api.resources = () => answer.promise;
-    await openBoard(api);
+    await openBoard(api, { held: true });
     expect(screen.getByTestId('boardLoading').textContent).toBe('Loading');
     await act(async () => answer.resolve(Result.success([])));
-    await settle();
-    expect(screen.getByTestId('noSpaces').textContent).toBe('No space found');
+    expect((await screen.findByTestId('noSpaces')).textContent).toBe('No space found');
   });
 
   it('offline, shows no dialog for the failed fetch but the offline state, whose Refresh fetches', async () => {
@@ -302,14 +308,14 @@ describe('the empty board', () => {
     api.resources = () => Result.failure(ApiException.noConnection({ path: 'resources/getAll' }));
     const { platform, events } = await openBoard(api);
     act(() => platform.connectivity.set('none'));
-    await settle();
-    expect(screen.queryByTestId('errorDialogOk')).toBeNull();
     const empty = within(screen.getByTestId('noSpaces'));
+    await empty.findByText('Error');
+    expect(screen.queryByTestId('errorDialogOk')).toBeNull();
     expect(empty.getByText('Error')).toBeTruthy();
     const fetches = api.count('fetchResources');
 
     fireEvent.click(empty.getByRole('button'));
-    await settle();
+    await act(() => api.answersTaken());
     expect(api.count('fetchResources')).toBe(fetches + 1);
     expect(events()).toContain('DataRefresh');
     expect(screen.queryByTestId('errorDialogOk')).toBeNull();
@@ -320,8 +326,7 @@ describe('the empty board', () => {
     const { bloc } = await openBoard(api);
     api.resources = () => Result.failure(ApiException.noConnection({ path: 'resources/getAll' }));
     fireEvent.click(screen.getByTestId('refresh'));
-    await settle();
-    expect(screen.getByTestId('errorDialogOk')).toBeTruthy();
+    expect(await screen.findByTestId('errorDialogOk')).toBeTruthy();
     expect(screen.getByTestId('resource1001')).toBeTruthy();
     expect(bloc.state.fetchState.type).toBe('standBy');
   });

@@ -6,7 +6,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Result } from '../../../lib/values/result';
 import { annaAccount } from '../../../test/analytics-fixtures';
 import { heldAnswer } from '../../../test/fake-housekeeping-api';
-import { bobAccount, settle, startBoard } from '../../../test/housekeeping-board';
+import { bobAccount, startBoard } from '../../../test/housekeeping-board';
 import { board } from '../../../test/property-records';
 import type { ReservationUpdatedData } from '../../websockets/model/reservation-updated-data';
 import type { HousekeepingResource } from '../model/housekeeping-resource';
@@ -43,7 +43,7 @@ async function liveBoard(items: readonly HousekeepingResource[]) {
   const started = startBoard();
   started.api.resources = () => Result.success(items);
   started.account.next(annaAccount);
-  await settle();
+  await started.loaded();
   started.states.length = 0;
   return started;
 }
@@ -87,7 +87,7 @@ describe('HousekeepingBloc: live state updates', () => {
     bloc.add(changed('101', ResourceState.outOfOrder));
     bloc.add(changed('102', ResourceState.outOfOrder));
     await endOfWindow();
-    await settle();
+    await api.answersTaken();
 
     expect(api.count('fetchBlocks')).toBe(1);
     expect(bloc.state.allResources.get('101')?.blocks.map((block) => block.id)).toEqual(['b-1']);
@@ -97,14 +97,13 @@ describe('HousekeepingBloc: live state updates', () => {
     const { bloc, api } = await liveBoard([board.item('101')]);
     const reload = heldAnswer<readonly HousekeepingResource[]>();
     api.resources = reload.answer;
-    void bloc.fetch();
-    await settle();
+    const reloaded = bloc.fetch();
 
     bloc.add(changed('101', ResourceState.dirty, 'spilled'));
     await endOfWindow();
     // Read before the change was made.
     reload.give(Result.success([board.item('101'), board.item('102')]));
-    await settle();
+    await reloaded;
 
     expect(bloc.state.allResources.get('101')?.resource).toMatchObject({ state: 'dirty', notes: 'spilled' });
     expect([...bloc.state.allResources.keys()]).toEqual(['101', '102']);
@@ -116,7 +115,7 @@ describe('HousekeepingBloc: live reservation updates', () => {
     const { bloc, api } = await liveBoard([withReservations('101', 'r-1', 'r-2', 'r-3')]);
     bloc.add(reservationChanged(cancelled('r-1'), cancelled('r-3'), cancelled('not-on-board')));
     await endOfWindow();
-    await settle();
+    await api.answersTaken();
     expect(reservationsOf(bloc.state, '101')).toEqual(['r-2']);
     expect(api.count('fetchReservations')).toBe(0);
   });
@@ -126,7 +125,7 @@ describe('HousekeepingBloc: live reservation updates', () => {
     const changedIds = Array.from({ length: 1500 }, (_, n) => `r-${n}`);
     for (const id of changedIds) bloc.add(reservationChanged(confirmed(id)));
     await endOfWindow();
-    await settle();
+    await api.answersTaken();
 
     expect(api.reservationRequests.map((request) => request.length)).toEqual([999, 501]);
     expect(api.reservationRequests.flat()).toEqual(changedIds);
@@ -137,7 +136,7 @@ describe('HousekeepingBloc: live reservation updates', () => {
     api.reservations = () => Result.success([reservation('r-1', 'B')]);
     bloc.add(reservationChanged(confirmed('r-1')));
     await endOfWindow();
-    await settle();
+    await api.answersTaken();
     expect(reservationsOf(bloc.state, 'A')).toEqual([]);
     expect(reservationsOf(bloc.state, 'B')).toEqual(['r-2', 'r-1']);
   });
@@ -146,15 +145,14 @@ describe('HousekeepingBloc: live reservation updates', () => {
     const { bloc, api } = await liveBoard([withReservations('101', 'r-1', 'r-2')]);
     const reload = heldAnswer<readonly HousekeepingResource[]>();
     api.resources = reload.answer;
-    void bloc.fetch();
-    await settle();
+    const reloaded = bloc.fetch();
 
     bloc.add(reservationChanged(cancelled('r-1')));
     await endOfWindow();
     expect(reservationsOf(bloc.state, '101')).toEqual(['r-2']);
 
     reload.give(Result.success([withReservations('101', 'r-1', 'r-2')]));
-    await settle();
+    await reloaded;
     expect(reservationsOf(bloc.state, '101')).toEqual(['r-2']);
   });
 
@@ -165,21 +163,20 @@ describe('HousekeepingBloc: live reservation updates', () => {
     const moved: Reservation = reservation('r-1', '102');
     api.reservations = () => Result.success([moved]);
     void bloc.fetch();
-    await settle();
 
     bloc.add(reservationChanged(confirmed('r-1')));
+    // The window's batch asks its re-reads as it is handled, at the window's end.
     await endOfWindow();
-    await settle();
     expect(api.count('fetchReservations')).toBe(0);
 
     reload.give(Result.success([withReservations('101', 'r-1'), board.item('102')]));
-    await settle();
+    await api.answersTaken();
     expect(api.reservationRequests).toEqual([['r-1']]);
     expect(reservationsOf(bloc.state, '102')).toEqual(['r-1']);
   });
 
   it('drops a re-read answered after the account switched, and a failed one', async () => {
-    const { bloc, api, account } = await liveBoard([withReservations('101', 'r-1')]);
+    const { bloc, api, account, loaded } = await liveBoard([withReservations('101', 'r-1')]);
     const held = heldAnswer<readonly Reservation[]>();
     api.reservations = held.answer;
     bloc.add(reservationChanged(confirmed('r-1')));
@@ -187,15 +184,15 @@ describe('HousekeepingBloc: live reservation updates', () => {
 
     api.resources = () => Result.success([withReservations('101', 'r-1')]);
     account.next(bobAccount);
-    await settle();
+    await loaded();
     held.give(Result.success([reservation('r-1', null)]));
-    await settle();
+    await api.answersTaken();
     expect(reservationsOf(bloc.state, '101')).toEqual(['r-1']);
 
     api.reservations = () => Result.failure(ApiException.noConnection({ path: 'reservations/getAll' }));
     bloc.add(reservationChanged(confirmed('r-1')));
     await endOfWindow();
-    await settle();
+    await api.answersTaken();
     expect(reservationsOf(bloc.state, '101')).toEqual(['r-1']);
   });
 });
@@ -210,7 +207,7 @@ describe('HousekeepingBloc: re-read blocks', () => {
       Result.success([board.block('kept', '102'), board.block('new', '102'), board.block('x', 'gone')]);
 
     bloc.add(HousekeepingEvent.fetchBlocksRequested());
-    await settle();
+    await api.answersTaken();
 
     expect(bloc.state.allResources.get('101')?.blocks).toEqual([]);
     expect(bloc.state.allResources.get('102')?.blocks.map((block) => block.id)).toEqual(['kept', 'new']);

@@ -4,11 +4,13 @@ import { ResourceStateReasonClassification } from '../../../api-client/tavelo-ap
 import { ApiException } from '../../../core/api/api-exception';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import { Bloc } from '../../../lib/bloc/bloc';
+import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
 import { annaAccount } from '../../../test/analytics-fixtures';
 import { FakeHousekeepingApi, heldAnswer } from '../../../test/fake-housekeeping-api';
-import { bobAccount, bookableService, settle, startBoard } from '../../../test/housekeeping-board';
+import { bobAccount, bookableService, startBoard } from '../../../test/housekeeping-board';
 import { board } from '../../../test/property-records';
+import { stateWhere } from '../../../test/state-where';
 import { AnalyticsEvent } from '../../analytics/model/analytics-event';
 import type { Account } from '../../authentication/model/account';
 import type { ProfileId } from '../../authentication/model/profile-id';
@@ -45,7 +47,7 @@ const itemsOf = (...names: string[]) => Result.success(names.map((name) => board
 
 describe('HousekeepingBloc: following the account and fetching', () => {
   it("wipes, fetches the signed-in account's board and restores its filters without the services filter", async () => {
-    const { bloc, api, account, filtersRepository } = startBoard();
+    const { bloc, api, account, filtersRepository, loaded } = startBoard();
     const saved: HousekeepingFilters = {
       ...HousekeepingFilters.default,
       floorFilters: [FloorFilter.withNumber('1')],
@@ -55,7 +57,7 @@ describe('HousekeepingBloc: following the account and fetching', () => {
     api.resources = () => itemsOf('101', '102');
 
     account.next(annaAccount);
-    await settle();
+    await loaded();
 
     expect(ids(bloc.state)).toEqual(['101', '102']);
     expect(bloc.state.filters).toEqual({ ...saved, servicesFilters: [] });
@@ -69,17 +71,17 @@ describe('HousekeepingBloc: following the account and fetching', () => {
     ['to the same profile in another property', [annaElsewhere]],
     ['out and back in', [null, annaAccount]],
   ])("drops the first board's answer when the account switches %s while it is loading", async (_, next) => {
-    const { bloc, api, account, states } = startBoard();
+    const { bloc, api, account, states, filtersRestored, loaded } = startBoard();
     const firstBoard = heldAnswer<readonly HousekeepingResource[]>();
     api.resources = firstBoard.answer;
     account.next(annaAccount);
-    await settle();
+    await filtersRestored();
 
     api.resources = () => itemsOf('next-1');
     for (const each of next) account.next(each);
-    await settle();
+    await loaded();
     firstBoard.give(itemsOf('first-1'));
-    await settle();
+    await api.answersTaken();
 
     expect(ids(bloc.state)).toEqual(['next-1']);
     expect(states.some((state) => state.allResources.has('first-1'))).toBe(false);
@@ -93,6 +95,7 @@ describe('HousekeepingBloc: following the account and fetching', () => {
     };
     const loads = new Map<string, ReturnType<typeof heldAnswer<HousekeepingFilters>>>();
     const stored: string[] = [];
+    const firstSave = new Deferred<void>();
     const repository: HousekeepingFiltersRepository = {
       load: async (profileId: ProfileId) => {
         const held = heldAnswer<HousekeepingFilters>();
@@ -102,53 +105,55 @@ describe('HousekeepingBloc: following the account and fetching', () => {
       },
       save: async (filters, profileId) => {
         stored.push(`${profileId.value} ${filters.floorFilters.length}`);
+        firstSave.resolve();
       },
     };
     const { bloc, account } = startBoard({ filtersRepository: repository });
     account.next(annaAccount);
     account.next(bobAccount);
-    await settle();
+    await stateWhere(bloc, (state) => !state.fetchState.isLoading);
 
     loads.get(annaAccount.profileId.value)?.give(Result.success(annas));
     loads.get(bobAccount.profileId.value)?.give(Result.success(HousekeepingFilters.default));
-    await settle();
+    // A's read was answered first, so its selection would have been stored before B's.
+    await firstSave.promise;
 
     expect(bloc.state.filters).toEqual(HousekeepingFilters.default);
     expect(stored).toEqual([`${bobAccount.profileId.value} 0`]);
   });
 
   it('ignores a fetch asked while one is loading, and answers its caller when that one ends', async () => {
-    const { bloc, api, account } = startBoard();
+    const { bloc, api, account, filtersRestored } = startBoard();
     const held = heldAnswer<readonly HousekeepingResource[]>();
     api.resources = held.answer;
     account.next(annaAccount);
-    await settle();
+    await filtersRestored();
 
     let fetched = false;
-    void bloc.fetch().then(() => {
+    const fetching = bloc.fetch().then(() => {
       fetched = true;
     });
-    await settle();
+    await vi.runAllTimersAsync();
     expect(fetched).toBe(false);
 
     held.give(itemsOf('101'));
-    await settle();
+    await fetching;
     expect(fetched).toBe(true);
     expect(api.count('fetchResources')).toBe(1);
     expect(ids(bloc.state)).toEqual(['101']);
   });
 
   it('ends the wait of a fetch when the holder closes while it loads, reporting nothing', async () => {
-    const { bloc, api, account } = startBoard();
+    const { bloc, api, account, filtersRestored } = startBoard();
     const held = heldAnswer<readonly HousekeepingResource[]>();
     api.resources = held.answer;
     account.next(annaAccount);
-    await settle();
+    await filtersRestored();
     const fetched = bloc.fetch();
 
     bloc.close();
     held.give(itemsOf('101'));
-    await settle();
+    await api.answersTaken();
 
     await expect(fetched).resolves.toBeUndefined();
     expect(bloc.state.allResources.size).toBe(0);
@@ -158,10 +163,9 @@ describe('HousekeepingBloc: following the account and fetching', () => {
   it('completes a fetch at once while nobody is signed in, fetching nothing', async () => {
     const { bloc, api } = startBoard();
     let fetched = false;
-    void bloc.fetch().then(() => {
+    await bloc.fetch().then(() => {
       fetched = true;
     });
-    await settle();
     expect(fetched).toBe(true);
     expect(api.calls).toEqual([]);
   });
@@ -178,10 +182,10 @@ describe('HousekeepingBloc: following the account and fetching', () => {
   ])(
     'shows a failure of %s as an error, then stand-by, keeping the board',
     async (_, resources, services, shown) => {
-      const { bloc, api, account, states } = startBoard();
+      const { bloc, api, account, states, loaded } = startBoard();
       api.resources = () => itemsOf('old');
       account.next(annaAccount);
-      await settle();
+      await loaded();
       api.resources = resources;
       api.services = services;
 
@@ -196,13 +200,15 @@ describe('HousekeepingBloc: following the account and fetching', () => {
   );
 
   it('ends a fetch whose answer cannot be mapped in an error, reports it, and fetches again later', async () => {
-    const { bloc, api, account } = startBoard();
+    const { bloc, api, account, loaded } = startBoard();
     const fault = new TypeError('a customer is missing');
     api.resources = () => {
       throw fault;
     };
     account.next(annaAccount);
-    await settle();
+    await loaded();
+    // The observer hears of the fault once the failed run has ended, after its last state.
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
 
     expect(bloc.state.fetchState.type).toBe('standBy');
     expect(errors).toEqual([fault]);
@@ -213,7 +219,7 @@ describe('HousekeepingBloc: following the account and fetching', () => {
   });
 
   it('keeps each category and each service once, in load order', async () => {
-    const { bloc, api, account } = startBoard();
+    const { bloc, api, account, loaded } = startBoard();
     const single = {
       id: 'single',
       name: 'Single',
@@ -232,7 +238,7 @@ describe('HousekeepingBloc: following the account and fetching', () => {
     api.services = () =>
       Result.success([bookableService('stay'), bookableService('spa'), bookableService('stay')]);
     account.next(annaAccount);
-    await settle();
+    await loaded();
 
     expect(bloc.state.allCategories.map((category) => category.id)).toEqual(['double', 'single']);
     expect(bloc.state.services.map((service) => service.id.value)).toEqual(['stay', 'spa']);
@@ -255,7 +261,7 @@ describe('HousekeepingBloc: submitting states', () => {
     const started = startBoard({ api: new FakeHousekeepingApi() });
     started.api.resources = () => Result.success(items);
     started.account.next(annaAccount);
-    await settle();
+    await started.loaded();
     return started;
   }
 
@@ -303,7 +309,8 @@ describe('HousekeepingBloc: submitting states', () => {
 
     const failing = bloc.updateResource(dirty(board.item('101')));
     const succeeding = bloc.updateResource(dirty(board.item('102')));
-    await settle();
+    // The second save ends while the first is still held.
+    await succeeding;
     first.give(Result.failure(offline));
 
     expect(await failing).toEqual(Result.failure(offline));
@@ -326,15 +333,15 @@ describe('HousekeepingBloc: submitting states', () => {
   });
 
   it("does not put a save answered after an account switch on the next account's board", async () => {
-    const { bloc, api, account } = await signedInBoard([board.item('A-1')]);
+    const { bloc, api, account, loaded } = await signedInBoard([board.item('A-1')]);
     const held = heldAnswer<void>();
     api.submit = held.answer;
     const saved = bloc.updateResource(board.item('A-1'));
-    await settle();
+    expect(api.submitted).toHaveLength(1);
 
     api.resources = () => itemsOf('B-1');
     account.next(bobAccount);
-    await settle();
+    await loaded();
     held.give(Result.success(undefined));
 
     expect(await saved).toEqual(Result.success(undefined));
@@ -394,13 +401,13 @@ describe('HousekeepingBloc: filters', () => {
       'old',
     ],
   ])('%s, and stores the selection', async (_, change, expected, search) => {
-    const { bloc, account, filtersRepository } = startBoard();
+    const { bloc, account, filtersRepository, loaded } = startBoard();
     account.next(annaAccount);
-    await settle();
+    await loaded();
     bloc.add(HousekeepingEvent.filtersUpdated({ ...chosen, searchFilter: new SearchFilter('old') }));
 
+    // Both are handled at once; the read of the stored filters below runs after their writes.
     bloc.add(change);
-    await settle();
 
     expect(bloc.state.filters).toEqual(expected);
     expect(bloc.state.searchFilter.text).toBe(search);
@@ -408,9 +415,10 @@ describe('HousekeepingBloc: filters', () => {
   });
 
   it('stores nothing while signed out', async () => {
-    const { bloc, preferences } = startBoard();
+    const { bloc, preferences, filtersRepository } = startBoard();
     bloc.add(HousekeepingEvent.filtersUpdated({ floorFilters: floors }));
-    await settle();
+    // Reads and writes of the stored filters run in turn: a write asked before this read has landed.
+    await filtersRepository.load(annaAccount.profileId);
     expect(bloc.state.filters.floorFilters).toEqual(floors);
     expect(await preferences.get('housekeepingFilters')).toBeNull();
   });

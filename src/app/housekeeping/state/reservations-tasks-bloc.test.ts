@@ -10,6 +10,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
 import { signInToSimulator } from '../../../test/simulator-session';
+import { stateWhere } from '../../../test/state-where';
 import { knownTask } from '../../../test/task-records';
 import type { Task } from '../../tasks/model/task';
 import { TasksWithReservationsMapper } from '../../tasks/model/tasks-with-reservations-mapper';
@@ -34,6 +35,7 @@ beforeEach(() => {
   Bloc.observer = {};
 });
 afterEach(() => {
+  vi.useRealTimers();
   for (const bloc of blocs.splice(0)) bloc.close();
   Bloc.observer = previousObserver;
 });
@@ -66,7 +68,9 @@ class HeldTasks implements ReservationsTasksApi {
   }
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The end of the fetch running now. */
+const fetchEnded = (bloc: ReservationsTasksBloc) =>
+  stateWhere(bloc, (state) => state.fetchingState.type === 'standBy');
 
 describe('ReservationsTasksBloc', () => {
   it('fetches the tasks linked to the reservations from the platform', async () => {
@@ -95,24 +99,26 @@ describe('ReservationsTasksBloc', () => {
   });
 
   it('asks nothing for a space without reservations', async () => {
+    vi.useFakeTimers();
     const api = new HeldTasks();
     const { bloc, states } = recorded(api);
     bloc.add(ReservationsTasksEvent.fetchRequested([]));
-    await flush();
+    await vi.runAllTimersAsync();
     expect(api.asked).toEqual([]);
     expect(states).toEqual([]);
   });
 
   it('ignores a request while one is loading; the running fetch answers', async () => {
+    vi.useFakeTimers();
     const api = new HeldTasks();
     const { bloc, shape } = recorded(api);
     bloc.add(ReservationsTasksEvent.fetchRequested(ids('r-1')));
     bloc.add(ReservationsTasksEvent.fetchRequested(ids('r-2')));
-    await flush();
+    await vi.runAllTimersAsync();
     expect(api.asked).toEqual([['r-1']]);
 
     api.answers[0]?.resolve(Result.success([knownTask('t-1', { serviceOrderId: 'r-1' })]));
-    await flush();
+    await fetchEnded(bloc);
     expect(shape()).toEqual([
       ['loading', []],
       ['success', ['Task t-1']],
@@ -127,16 +133,14 @@ describe('ReservationsTasksBloc', () => {
     const api = new HeldTasks();
     const { bloc, states, shape } = recorded(api);
     bloc.add(ReservationsTasksEvent.fetchRequested(ids('r-1')));
-    await flush();
     api.answers[0]?.resolve(Result.success([knownTask('t-1')]));
-    await flush();
+    await fetchEnded(bloc);
 
     bloc.add(ReservationsTasksEvent.fetchRequested(ids('r-1')));
-    await flush();
     const answer = api.answers[1];
     if (answer === undefined) throw new Error('the second fetch was not made');
     end(answer);
-    await flush();
+    await fetchEnded(bloc);
 
     expect(shape().slice(3)).toEqual([
       ['loading', ['Task t-1']],

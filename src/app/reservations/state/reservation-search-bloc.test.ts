@@ -3,6 +3,7 @@ import type { SearchReservationsResponseDto } from '../../../api-client/tavelo-a
 import { ApiException } from '../../../core/api/api-exception';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { wire } from '../../../test/property-records';
+import { stateWhere } from '../../../test/state-where';
 import { ReservationSearchBloc } from './reservation-search-bloc';
 import { ReservationSearchEvent } from './reservation-search-event';
 import type { ReservationSearchState } from './reservation-search-state';
@@ -39,7 +40,9 @@ function searchBloc() {
   const states: string[] = [];
   bloc.stream.subscribe((state) => states.push(line(state)));
   const type = (token: string) => bloc.add(ReservationSearchEvent.fetchRequested(token));
-  return { ...platform, bloc, states, type };
+  /** The end of the search running now. */
+  const searched = () => stateWhere(bloc, (state) => state.fetchingState.type === 'standBy');
+  return { ...platform, bloc, states, type, searched };
 }
 
 beforeEach(() => {
@@ -51,7 +54,7 @@ afterEach(() => {
 
 describe('ReservationSearchBloc', () => {
   it('searches the last text once typing pauses for 300 ms, and maps what it finds', async () => {
-    const { type, tokens, asked, states, bloc } = searchBloc();
+    const { type, tokens, asked, states, bloc, searched } = searchBloc();
     type('n');
     await vi.advanceTimersByTimeAsync(200);
     type('no');
@@ -61,7 +64,7 @@ describe('ReservationSearchBloc', () => {
     expect(tokens()).toEqual(['no']);
 
     asked[0]?.answer.resolve(found('r1', 'r2'));
-    await vi.advanceTimersByTimeAsync(0);
+    await searched();
     expect(states).toEqual(['- loading', 'r1+r2 success', 'r1+r2 standBy']);
     expect(bloc.state.reservations[0]).toMatchObject({
       id: 'r1',
@@ -71,7 +74,7 @@ describe('ReservationSearchBloc', () => {
   });
 
   it('searches a text typed while a search runs once that search is cancelled, and shows its answer', async () => {
-    const { type, tokens, asked, states } = searchBloc();
+    const { type, tokens, asked, states, searched } = searchBloc();
     type('n');
     await vi.advanceTimersByTimeAsync(300);
     type('no');
@@ -80,9 +83,9 @@ describe('ReservationSearchBloc', () => {
 
     // The older answer arrives last, and is not shown.
     asked[1]?.answer.resolve(found('r2'));
-    await vi.advanceTimersByTimeAsync(0);
+    await searched();
     asked[0]?.answer.resolve(found('r1'));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.runAllTimersAsync();
     expect(states).toEqual(['- loading', 'r2 success', 'r2 standBy']);
   });
 
@@ -95,18 +98,18 @@ describe('ReservationSearchBloc', () => {
       expected: '- standBy',
     },
   ])('$outcome', async ({ answer, expected }) => {
-    const { type, asked, bloc } = searchBloc();
+    const { type, asked, bloc, searched } = searchBloc();
     type('n');
     await vi.advanceTimersByTimeAsync(300);
     asked[0]?.answer.resolve(found('r1'));
-    await vi.advanceTimersByTimeAsync(0);
+    await searched();
 
     type('nov');
     await vi.advanceTimersByTimeAsync(300);
     if (answer === null)
       asked[1]?.answer.reject(ApiException.noConnection({ path: 'reservations/searchNew' }));
     else asked[1]?.answer.resolve(answer);
-    await vi.advanceTimersByTimeAsync(0);
+    await searched();
     expect(line(bloc.state)).toBe(expected);
   });
 });

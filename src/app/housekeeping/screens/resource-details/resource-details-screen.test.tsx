@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResourceState } from '../../../../api-client/tavelo-api/dto/resource-state';
 import { ResourceStateReasonClassification } from '../../../../api-client/tavelo-api/dto/resource-state-reason-classification';
@@ -9,7 +9,6 @@ import { heldAnswer } from '../../../../test/fake-housekeeping-api';
 import { bookableService } from '../../../../test/housekeeping-board';
 import { board, wire } from '../../../../test/property-records';
 import { renderFeaturePages } from '../../../../test/render-feature-pages';
-import { settle } from '../../../../test/render-signed-in';
 import { Failures } from '../../../../test/sign-in-fixtures';
 import { knownTask } from '../../../../test/task-records';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
@@ -63,13 +62,17 @@ afterEach(() => close());
 
 type App = Awaited<ReturnType<typeof renderFeaturePages>>;
 
-/** The details page of `item`, opened as the board opens it, over a board that holds it. */
+/**
+ * The details page of `item`, opened as the board opens it, over a board that holds it, once the
+ * board and the page have taken what they asked of the facade (the page's tasks among it).
+ */
 async function details(item: HousekeepingResource, prepare: (app: App) => void = () => {}): Promise<App> {
   const app = await renderFeaturePages({ texts, spaces: [item], services: [accommodation] });
   close = app.close;
   prepare(app);
   act(() => void StackRouterExt.openResourceDetails(app.navigator, item));
-  await settle();
+  await screen.findByTestId('resourceDetailsScreen');
+  await act(() => app.boardApi.answersTaken());
   return app;
 }
 
@@ -125,17 +128,16 @@ describe('ResourceDetailsScreen', () => {
     choose(0);
     fireEvent.change(reason(), { target: { value: 'Spilled wine' } });
     fireEvent.click(saveButton());
-    await settle();
-    expect(saveButton().disabled).toBe(true);
+    await waitFor(() => expect(saveButton().disabled).toBe(true));
     await act(async () => failed.give(Result.failure(Failures.serverError())));
-    await settle();
+    // The failed save has ended once Save takes a tap again.
+    await waitFor(() => expect(saveButton().disabled).toBe(false));
     expect(isOpen()).toBe(true);
     expect(reason().value).toBe('Spilled wine');
 
     app.boardApi.submit = () => Result.success(undefined);
     fireEvent.click(saveButton());
-    await settle();
-    expect(isOpen()).toBe(false);
+    await waitFor(() => expect(isOpen()).toBe(false));
     const sent = app.boardApi.submitted.at(-1)?.[0]?.resource;
     expect(sent).toMatchObject({ id: 's-1', state: ResourceState.dirty, notes: 'Spilled wine' });
     expect(app.board.state.allResources.get('s-1')?.resource.state).toBe(ResourceState.dirty);
@@ -155,8 +157,7 @@ describe('ResourceDetailsScreen', () => {
     };
     const app = await details(dirty);
     fireEvent.click(screen.getByTestId('skipCleaning'));
-    await settle();
-    expect(isOpen()).toBe(false);
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(app.boardApi.submitted.at(-1)?.[0]?.resource).toMatchObject({
       state: ResourceState.inspected,
       stateReasonClassification: ResourceStateReasonClassification.skipCleaning,
@@ -217,6 +218,7 @@ describe('ResourceDetailsScreen', () => {
     await details({ ...cleanWithReason, reservations: [board.reservation('r-1')] }, (app) => {
       app.boardApi.tasks = () => Result.failure(Failures.serverError());
     });
+    await screen.findByRole('dialog');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getAllByTestId('reservationItem')).toHaveLength(1);
     expect(screen.queryByTestId('reservationTaskLink')).toBeNull();
@@ -228,7 +230,7 @@ describe('ResourceDetailsScreen', () => {
       app.boardApi.tasks = () => Result.success([knownTask('t-1', { serviceOrderId: 'r-1' })]);
     });
     fireEvent.click(screen.getByTestId('reservationTaskLink'));
-    await settle();
+    await waitFor(() => expect(app.navigator.state.length).toBeGreaterThanOrEqual(3));
     // The task's page may show its own loading failure over itself: this tree answers no call.
     expect(app.navigator.state.map((page) => page.route.name).slice(0, 3)).toEqual([
       'HomeRoute',
