@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../lib/values/result';
 import { annaAccount } from '../../../test/analytics-fixtures';
 import { FakeThreadApi, member, staffThread } from '../../../test/fake-thread-api';
@@ -38,7 +38,22 @@ function createBloc() {
   return { api, bloc, told, states, request };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Waits for `check` to pass, looking again at once rather than every 50 ms. */
+const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
+
+/**
+ * Runs all the work queued so far on a fake clock, for a test of what does not happen: running
+ * every timer first lets every settled promise's work run.
+ */
+async function allQueuedWorkRun(): Promise<void> {
+  vi.useFakeTimers();
+  await vi.runAllTimersAsync();
+  vi.useRealTimers();
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('CreateThreadBloc', () => {
   it.each([
@@ -48,34 +63,30 @@ describe('CreateThreadBloc', () => {
   ] as const)('refuses %s, sending nothing', async (_, title, members, refusal) => {
     const { api, states, request } = createBloc();
     request(title, members);
-    await settle();
 
-    expect(states).toEqual([`error ${refusal}`, 'standBy']);
+    await eventually(() => expect(states).toEqual([`error ${refusal}`, 'standBy']));
     expect(api.calls).toEqual([]);
   });
 
   it('starts the thread as the signed-in user with the chosen members only, a title of blanks as it is', async () => {
     const { api, states, told, request } = createBloc();
     request('   ', [mark, jan]);
-    await settle();
+    const call = await api.arrived('createNewThread');
 
     expect(api.calls).toEqual([{ operation: 'createNewThread', args: ['   ', anna, ['p-mark', 'p-jan']] }]);
     const created = staffThread('t-new', '   ', anna);
-    api.next('createNewThread').succeed(created);
-    await settle();
+    call.succeed(created);
 
-    expect(states).toEqual(['loading', 'success t-new (stored: 1)']);
+    await eventually(() => expect(states).toEqual(['loading', 'success t-new (stored: 1)']));
     expect(told).toEqual([{ type: 'threadUpdated', thread: created }]);
   });
 
   it('passes a failed call on and stands by again, telling the store nothing', async () => {
     const { api, states, told, request } = createBloc();
     request('Pool towels', [mark]);
-    await settle();
-    api.next('createNewThread').fail('offline');
-    await settle();
+    (await api.arrived('createNewThread')).fail('offline');
 
-    expect(states).toEqual(['loading', 'error other offline', 'standBy']);
+    await eventually(() => expect(states).toEqual(['loading', 'error other offline', 'standBy']));
     expect(told).toEqual([]);
   });
 
@@ -84,7 +95,7 @@ describe('CreateThreadBloc', () => {
     api.autoAnswer('createNewThread', () => Result.success(staffThread('t-new', 'Pool', anna)));
     request('Pool', [mark]);
     request('Pool', [mark]);
-    await settle();
+    await allQueuedWorkRun();
 
     expect(api.operations()).toEqual(['createNewThread']);
     expect(states).toEqual(['loading', 'success t-new (stored: 1)']);

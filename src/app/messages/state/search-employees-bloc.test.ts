@@ -24,6 +24,9 @@ function searchBloc() {
   return { api, bloc, states, type, texts };
 }
 
+/** Waits for `check` to pass without moving the fake clock, which these tests move themselves. */
+const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
+
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
 });
@@ -45,8 +48,7 @@ describe('SearchEmployeesBloc', () => {
     expect(texts()).toEqual(['jan']);
 
     api.next('searchMembers').succeed([jan]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(states).toEqual(['- loading', '- success', 'p-jan standBy']);
+    await eventually(() => expect(states).toEqual(['- loading', '- success', 'p-jan standBy']));
   });
 
   it('searches a cleared field at once, for the empty text, dropping the text still waiting', async () => {
@@ -54,8 +56,7 @@ describe('SearchEmployeesBloc', () => {
     type('ma');
     await vi.advanceTimersByTimeAsync(100);
     type('');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(texts()).toEqual(['']);
+    await eventually(() => expect(texts()).toEqual(['']));
     await vi.advanceTimersByTimeAsync(1000);
     expect(texts()).toEqual(['']);
   });
@@ -68,9 +69,9 @@ describe('SearchEmployeesBloc', () => {
     await vi.advanceTimersByTimeAsync(300);
     const older = api.next('searchMembers');
     api.next('searchMembers').succeed([jan]);
-    await vi.advanceTimersByTimeAsync(0);
+    await eventually(() => expect(line(bloc.state)).toBe('p-jan standBy'));
     older.succeed([mark]);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.runAllTimersAsync();
 
     expect(line(bloc.state)).toBe('p-jan standBy');
     expect(states).toEqual(['- loading', '- success', 'p-jan standBy']);
@@ -82,8 +83,7 @@ describe('SearchEmployeesBloc', () => {
     type('a');
     await vi.advanceTimersByTimeAsync(300);
     api.next('searchMembers').succeed([mark, annaAsFound, jan]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(line(bloc.state)).toBe('p-mark+p-jan standBy');
+    await eventually(() => expect(line(bloc.state)).toBe('p-mark+p-jan standBy'));
   });
 
   it('keeps the staff found before when a search fails', async () => {
@@ -91,13 +91,14 @@ describe('SearchEmployeesBloc', () => {
     type('m');
     await vi.advanceTimersByTimeAsync(300);
     api.next('searchMembers').succeed([mark]);
-    await vi.advanceTimersByTimeAsync(0);
+    await eventually(() => expect(line(bloc.state)).toBe('p-mark standBy'));
     type('ma');
     await vi.advanceTimersByTimeAsync(300);
     api.next('searchMembers').fail('offline');
-    await vi.advanceTimersByTimeAsync(0);
 
-    expect(states.slice(-3)).toEqual(['p-mark loading', 'p-mark error', 'p-mark standBy']);
+    await eventually(() =>
+      expect(states.slice(-3)).toEqual(['p-mark loading', 'p-mark error', 'p-mark standBy']),
+    );
     expect(bloc.state.employees).toEqual([mark]);
   });
 });
