@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '../../../core/api/business-exception';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import { Level } from '../../../lib/logger/level';
@@ -73,9 +73,18 @@ class FakeScreen implements NotificationScreen {
   }
 }
 
-const settle = async () => {
-  for (let round = 0; round < 20; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
+/** Waits for `check` to pass, looking again at once rather than every 50 ms. */
+const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
+
+/**
+ * Runs all the work queued so far on a fake clock, for a test of what does not happen: the fakes
+ * here answer with promises alone, and running every timer first lets every settled one's work run.
+ */
+async function allQueuedWorkRun(): Promise<void> {
+  vi.useFakeTimers();
+  await vi.runAllTimersAsync();
+  vi.useRealTimers();
+}
 
 let authApi: FakeAuthApi;
 let authBloc: AuthBloc;
@@ -147,12 +156,12 @@ beforeEach(async () => {
   });
   stopLogging = () => logging.unsubscribe();
   authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });
-  await settle();
   // The fixtures' default property: its profile is "p-oldtown".
-  expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe('p-oldtown');
+  await eventually(() => expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe('p-oldtown'));
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   reactions.dispose();
   tasksBloc.close();
   authBloc.close();
@@ -182,8 +191,9 @@ describe('a notification in the foreground', () => {
     await tasksBloc.fetchTasks();
     calls.length = 0;
     reactions.handleNewNotification(task('p-oldtown'));
-    await settle();
-    expect(screen.shown).toEqual(['dialog NewTaskAssigned: Keys for 1.01', 'task k-listed']);
+    await eventually(() =>
+      expect(screen.shown).toEqual(['dialog NewTaskAssigned: Keys for 1.01', 'task k-listed']),
+    );
     expect(calls).toEqual(['fetchTasks for p-oldtown']);
     expect(analytics).toEqual([{ case: 'notificationReceived', type: 'task', mode: 'inApp' }]);
   });
@@ -193,16 +203,18 @@ describe('a notification in the foreground', () => {
     { name: 'of another account, fetched by id after switching to it', profileId: 'p-harbour' },
   ])('of a task, Show opens it $name', async ({ profileId }) => {
     reactions.handleNewNotification(task(profileId, 'k-new'));
-    await settle();
-    expect(screen.shown).toEqual(['dialog NewTaskAssigned: Keys for 1.01', 'task k-new']);
+    await eventually(() =>
+      expect(screen.shown).toEqual(['dialog NewTaskAssigned: Keys for 1.01', 'task k-new']),
+    );
     expect(calls).toEqual(['fetchTasks for p-oldtown', 'fetchTasksByIds k-new']);
     expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe(profileId);
   });
 
   it('of a message: marks the thread unread, announces it, and Show opens the fetched thread', async () => {
     reactions.handleNewNotification(message('p-oldtown'));
-    await settle();
-    expect(screen.shown).toEqual(['dialog NewMessage: The lift is stuck', 'thread t-1']);
+    await eventually(() =>
+      expect(screen.shown).toEqual(['dialog NewMessage: The lift is stuck', 'thread t-1']),
+    );
     expect(calls).toEqual([
       'threadMarkedUnread t-1',
       'fetchThreadsByIds t-1 https://images.test',
@@ -214,21 +226,22 @@ describe('a notification in the foreground', () => {
   it('of a message for the thread on screen only refreshes it: no dialog, no unread mark', async () => {
     screen.route = AppRoutes.ThreadDetailsRoute(new ThreadDetailsRouteArgs(thread('t-1'), 't-1'));
     reactions.handleNewNotification(message('p-oldtown', 't-1'));
-    await settle();
+    await allQueuedWorkRun();
     expect(screen.shown).toEqual([]);
     expect(calls).toEqual(['updateMessagesRequested t-1']);
 
     // Another thread on screen is no reason to stay silent.
     reactions.handleNewNotification(message('p-oldtown', 't-2'));
-    await settle();
-    expect(screen.shown).toEqual(['dialog NewMessage: The lift is stuck', 'thread t-2']);
+    await eventually(() =>
+      expect(screen.shown).toEqual(['dialog NewMessage: The lift is stuck', 'thread t-2']),
+    );
   });
 
   it('Cancel opens nothing', async () => {
     screen.choice = false;
     reactions.handleNewNotification(message('p-oldtown'));
     reactions.handleNewNotification(task('p-oldtown'));
-    await settle();
+    await allQueuedWorkRun();
     expect(screen.shown).toEqual([
       'dialog NewMessage: The lift is stuck',
       'dialog NewTaskAssigned: Keys for 1.01',
@@ -239,7 +252,7 @@ describe('a notification in the foreground', () => {
   it('for a profile that is none of the accounts does nothing but warn', async () => {
     reactions.handleNewNotification(task('p-elsewhere'));
     reactions.handleNewNotification(message('p-elsewhere'));
-    await settle();
+    await allQueuedWorkRun();
     expect([screen.shown, calls, analytics, breadcrumbs]).toEqual([[], [], [], []]);
     expect(warnings).toHaveLength(2);
     expect(warnings.join()).not.toMatch(/lift|Keys/);
@@ -247,16 +260,15 @@ describe('a notification in the foreground', () => {
 
   it('while the account has the platform scope does nothing at all', async () => {
     authBloc.add({ type: 'switchAccountRequested', profileId: new ProfileId('p-platform') });
-    await settle();
-    expect(AuthStateExt.account(authBloc.state)?.scopeType).toBe('platform');
+    await eventually(() => expect(AuthStateExt.account(authBloc.state)?.scopeType).toBe('platform'));
     reactions.handleNewNotification(task('p-platform'));
-    await settle();
+    await allQueuedWorkRun();
     expect([screen.shown, calls, analytics, breadcrumbs]).toEqual([[], [], [], []]);
   });
 
   it('of an unknown type only leaves its trace', async () => {
     reactions.handleNewNotification(PushNotification.fromData({ type: '9' }));
-    await settle();
+    await allQueuedWorkRun();
     expect([screen.shown, calls, analytics]).toEqual([[], [], []]);
     expect(breadcrumbs).toEqual([{ 'new push notification': '{"type":"9"}' }]);
   });
@@ -288,7 +300,7 @@ describe('a tapped notification', () => {
     const switches: unknown[] = [];
     const subscription = authBloc.stream.subscribe((state) => switches.push(state));
     await reactions.handleNotificationPressed(task('p-elsewhere'));
-    await settle();
+    await allQueuedWorkRun();
     subscription.unsubscribe();
     expect([switches, screen.shown, calls, analytics]).toEqual([[], [], [], []]);
     expect(warnings).toHaveLength(1);
