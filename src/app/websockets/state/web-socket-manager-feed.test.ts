@@ -39,15 +39,17 @@ const sinks: LiveUpdateSinks = {
   messaging: () => ({ notificationReceived: (id) => delivered.push(`notificationReceived ${id}`) }),
 };
 
-/** Lets the holders' handlers run to their end without moving the clock. */
-const settle = async () => {
-  for (let round = 0; round < 20; round++) await vi.advanceTimersByTimeAsync(0);
-};
+/** Waits for `check` to pass without moving the fake clock, which the tests move themselves. */
+const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
 
 async function signIn(): Promise<void> {
   authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });
-  await settle();
-  expect(AuthStateExt.accessToken(authBloc.state)).toBe('token-1');
+  await eventually(() => expect(AuthStateExt.accessToken(authBloc.state)).toBe('token-1'));
+}
+
+async function signOut(): Promise<void> {
+  authBloc.add({ type: 'logOutRequested' });
+  await eventually(() => expect(AuthStateExt.isAuthenticated(authBloc.state)).toBe(false));
 }
 
 beforeEach(() => {
@@ -100,7 +102,7 @@ describe('feeding the connection from the session', () => {
       profileId: new ProfileId('p-harbour'),
       enterpriseId: harbourView,
     });
-    await settle();
+    await eventually(() => expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe('p-harbour'));
 
     expect(first.closedByApp).toBe(true);
     expect(sockets.live).toHaveLength(1);
@@ -110,8 +112,7 @@ describe('feeding the connection from the session', () => {
   it('closes the socket at sign-out and connects at once at the next sign-in', async () => {
     await signIn();
     const first = sockets.last.handshake();
-    authBloc.add({ type: 'logOutRequested' });
-    await settle();
+    await signOut();
     expect(first.closedByApp).toBe(true);
 
     await signIn();
@@ -122,8 +123,7 @@ describe('feeding the connection from the session', () => {
   it('does not reconnect after a sign-out while waiting; the next sign-in connects at once', async () => {
     await signIn();
     sockets.last.handshake().drop();
-    authBloc.add({ type: 'logOutRequested' });
-    await settle();
+    await signOut();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(sockets.sockets).toHaveLength(1);
 

@@ -52,10 +52,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets pending promises (the session check) settle without moving the clock. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
+/** Waits for `check` to pass without moving the fake clock: the waits are timed to the millisecond. */
+const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
 
-/** How long after now the next socket is opened (ms, to the second), up to `limit`. */
+/**
+ * How long after now the next socket is opened (ms, to the second), up to `limit`. Each step of
+ * the clock first lets answered promises run, so a session check answered meanwhile counts from now.
+ */
 async function nextAttemptAfter(limit = 600_000): Promise<number | null> {
   const before = sockets.sockets.length;
   let elapsed = 0;
@@ -72,7 +75,6 @@ async function failAndMeasure(opened: boolean): Promise<number | null> {
   const socket = sockets.last;
   if (opened) socket.open();
   socket.drop();
-  await settle();
   return nextAttemptAfter();
 }
 
@@ -106,7 +108,8 @@ describe('back-off', () => {
     for (let attempt = 0; attempt < 3; attempt++) await failAndMeasure(false);
     if (!connected) {
       sockets.last.drop();
-      await settle();
+      // Waiting for good once the session check's answer has scheduled the reconnection.
+      await eventually(() => expect(vi.getTimerCount()).toBe(1));
     }
     manager.disconnect();
     manager.connect('token-1', address);
@@ -166,9 +169,14 @@ describe('a socket that does not open', () => {
 
   it('connects again at once with a new token', async () => {
     verdicts = ['refused'];
+    const lines: string[] = [];
+    const logging = Logger.get('defaultLogger').records$.subscribe((record) => lines.push(record.message));
     manager.connect('token-1', address);
     sockets.last.drop();
-    await settle();
+    await eventually(() =>
+      expect(lines.at(-1)).toBe('The platform refused the session; waiting for a new one'),
+    );
+    logging.unsubscribe();
     manager.connect('token-2', address);
 
     expect(sockets.sockets.map((socket) => socket.target.accessToken)).toEqual(['token-1', 'token-2']);
@@ -179,9 +187,10 @@ describe('a socket that does not open', () => {
     manager.connect('token-1', address);
     sockets.last.drop();
     manager.connect('token-2', address);
-    await settle();
 
-    expect(sockets.sockets.map((socket) => socket.target.accessToken)).toEqual(['token-1', 'token-2']);
+    await eventually(() =>
+      expect(sockets.sockets.map((socket) => socket.target.accessToken)).toEqual(['token-1', 'token-2']),
+    );
   });
 
   it('backs off as usual when the session is good, reporting that once without the token', async () => {
