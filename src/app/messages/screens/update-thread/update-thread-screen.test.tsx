@@ -10,7 +10,7 @@ import {
   fakePlatformClient,
 } from '../../../../test/fake-platform-answers';
 import { member, staffThread } from '../../../../test/fake-thread-api';
-import { renderSignedIn, settle } from '../../../../test/render-signed-in';
+import { renderSignedIn } from '../../../../test/render-signed-in';
 import { peopleJson, staffSearch, threadFormTexts, wirePerson } from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
@@ -84,6 +84,23 @@ async function pass(ms: number) {
   });
 }
 
+/**
+ * Waits for `check` to pass without moving the clock: before each look, timers due now run and the
+ * page renders what the answers so far have changed.
+ */
+async function until(check: () => void): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await pass(0);
+      check();
+    },
+    { interval: 0 },
+  );
+}
+
+const membersLoaded = () => until(() => expect(screen.queryByTestId('memberSearch')).not.toBeNull());
+const dialogShown = () => until(() => expect(screen.getByTestId('dialogMessage').textContent).not.toBe(''));
+
 /** The edit page of `thread` opened from its details page, the platform answering from `answers`. */
 async function editPage(thread: MessageThread, answers: FakeAnswers) {
   let calls: { readonly operation: string; readonly body: JsonObject }[] = [];
@@ -115,20 +132,26 @@ async function editPage(thread: MessageThread, answers: FakeAnswers) {
     void StackRouterExt.openThreadDetails(app.navigator, thread);
     void StackRouterExt.openUpdateThread(app.navigator, thread);
   });
-  await settle();
+  await screen.findByTestId('updateThreadScreen');
+  // From here on the search's debounce and the dialogs run on a clock the test moves.
   vi.useFakeTimers();
+  const searchedFor = () =>
+    calls
+      .filter((call) => call.operation === 'enterpriseProfiles/search')
+      .map((call) => call.body.SearchToken);
   const search = async (text: string) => {
     const field = screen.getByTestId('memberSearch');
     simulatedTap(field);
     act(() => typeInto(field, text));
     await pass(300);
-    await pass(0);
+    // Answered once the platform was asked for the text and the field's loader has gone.
+    await until(() => {
+      expect(searchedFor().at(-1)).toBe(text);
+      expect(screen.queryByTestId('dropdownLoader')).toBeNull();
+    });
   };
-  const save = async () => {
-    simulatedTap(screen.getByTestId('saveThread'));
-    await pass(0);
-    await pass(0);
-  };
+  const save = () => simulatedTap(screen.getByTestId('saveThread'));
+  const closed = () => until(() => expect(pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute']));
   const sent = () =>
     calls
       .filter((call) => call.operation !== 'enterpriseProfiles/search')
@@ -136,7 +159,7 @@ async function editPage(thread: MessageThread, answers: FakeAnswers) {
   const pages = () => app.navigator.state.map((shown) => shown.route.name);
   const members = () => screen.queryAllByTestId('threadMemberName').map((name) => name.textContent);
   const offered = () => screen.queryAllByTestId(/^employee-/).map((row) => row.dataset.testid);
-  return { ...app, stored, search, save, sent, pages, members, offered };
+  return { ...app, stored, search, save, closed, sent, pages, members, offered };
 }
 
 describe('UpdateThreadScreen', () => {
@@ -147,13 +170,12 @@ describe('UpdateThreadScreen', () => {
     expect((screen.getByTestId('threadTitle') as HTMLInputElement).value).toBe('Linen');
 
     answer.resolve(membersOf(mine, [me, mark]));
-    await pass(0);
-    expect(page.members()).toEqual(['Mark Meyer', 'Petra Horáková']);
+    await until(() => expect(page.members()).toEqual(['Mark Meyer', 'Petra Horáková']));
   });
 
   it('adds only the members chosen here, then renames, and shows the saved thread in place of both pages', async () => {
     const page = await editPage(mine, { 'messageThreads/getAll': () => membersOf(mine, [me, mark]) });
-    await pass(0);
+    await membersLoaded();
     await page.search('m');
     // Mark is in the thread already.
     expect(page.offered()).toEqual([]);
@@ -161,7 +183,8 @@ describe('UpdateThreadScreen', () => {
     expect(page.offered()).toEqual(['employee-p-jan', 'employee-p-zoe']);
     simulatedTap(screen.getByTestId('employee-p-zoe'));
     act(() => typeInto(screen.getByTestId('threadTitle'), 'Linen and towels'));
-    await page.save();
+    page.save();
+    await page.closed();
 
     expect(page.sent()).toEqual([
       ['messageThreads/getAll', null],
@@ -176,9 +199,10 @@ describe('UpdateThreadScreen', () => {
 
   it('for a thread someone else started shows no title and saves without sending a subject', async () => {
     const page = await editPage(marks, { 'messageThreads/getAll': () => membersOf(marks, [mark, me]) });
-    await pass(0);
+    await membersLoaded();
     expect(screen.queryByTestId('threadTitle')).toBeNull();
-    await page.save();
+    page.save();
+    await page.closed();
 
     expect(page.sent()).toEqual([['messageThreads/getAll', null]]);
     expect(page.stored.map((event) => event.thread.subject)).toEqual(['Broken lift']);
@@ -187,7 +211,7 @@ describe('UpdateThreadScreen', () => {
 
   it('lists the guest side before the staff, each in name order whatever the case, the bar naming the integration', async () => {
     await editPage(guests, { 'messageThreads/getAll': () => membersOf(guests, [zoe, mark, me]) });
-    await pass(0);
+    await membersLoaded();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Late check-out via Guest messaging');
     expect(screen.queryAllByTestId('threadMemberName').map((name) => name.textContent)).toEqual([
       'Emma Larsen',
@@ -206,17 +230,18 @@ describe('UpdateThreadScreen', () => {
         return status === undefined ? { json: null } : { status };
       },
     });
-    await pass(0);
+    await membersLoaded();
     await page.search('j');
     simulatedTap(screen.getByTestId('employee-p-jan'));
     act(() => typeInto(screen.getByTestId('threadTitle'), 'Linen room'));
-    await page.save();
-    expect(screen.getByTestId('dialogMessage').textContent).not.toBe('');
+    page.save();
+    await dialogShown();
     simulatedTap(screen.getByTestId('errorDialogOk'));
     await pass(500);
     expect(page.pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute', 'UpdateThreadRoute']);
 
-    await page.save();
+    page.save();
+    await page.closed();
     expect(page.sent().slice(1)).toEqual([
       ['messageThreads/addMembers', ['p-jan']],
       ['messageThreads/updateSubject', 'Linen room'],
@@ -227,8 +252,7 @@ describe('UpdateThreadScreen', () => {
 
   it('closes itself once a failure to load the members has been shown', async () => {
     const page = await editPage(mine, { 'messageThreads/getAll': () => ({ status: 500 }) });
-    await pass(0);
-    expect(screen.getByTestId('dialogMessage').textContent).not.toBe('');
+    await dialogShown();
     simulatedTap(screen.getByTestId('errorDialogOk'));
     await pass(500);
     expect(page.pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute']);
