@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { Logger } from '../../../lib/logger/logger';
 import type { DeepLinks } from '../../../platform/deep-links/deep-links';
 import { FakeDeepLinks } from '../../../platform/deep-links/fake-deep-links';
+import { eventually } from '../../../test/queued-work';
 import type { DeepLink } from '../model/deep-link';
 import type { DeepLinkRules } from '../model/deep-link-rules';
 import { DeepLinkInbox, type DeepLinkOutcome } from './deep-link-inbox';
@@ -29,8 +30,6 @@ function logLines(): string[] {
   return lines;
 }
 
-/** Waits for `check` to pass, looking again at once rather than every 50 ms. */
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
 const received = (lines: readonly string[]) => lines.filter((line) => line.startsWith('Received '));
 
 function inboxOver(source: DeepLinks) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../lib/values/result';
 import { annaAccount } from '../../../test/analytics-fixtures';
 import { FakeThreadApi, member, staffThread } from '../../../test/fake-thread-api';
+import { allQueuedWorkRun, eventually } from '../../../test/queued-work';
 import { MessageAuthor } from '../model/message-author';
 import { CreateThreadBloc } from './create-thread-bloc';
 import { CreateThreadEvent } from './create-thread-event';
@@ -36,19 +37,6 @@ function createBloc() {
   const request = (title: string, members: readonly MessageAuthor[]) =>
     bloc.add(CreateThreadEvent.createThreadRequested(title, members));
   return { api, bloc, told, states, request };
-}
-
-/** Waits for `check` to pass, looking again at once rather than every 50 ms. */
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
-
-/**
- * Runs all the work queued so far on a fake clock, for a test of what does not happen: running
- * every timer first lets every settled promise's work run.
- */
-async function allQueuedWorkRun(): Promise<void> {
-  vi.useFakeTimers();
-  await vi.runAllTimersAsync();
-  vi.useRealTimers();
 }
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { FakeMessagesApi } from '../../../test/fake-messages-api';
 import { messageDatabases } from '../../../test/message-database-records';
 import { author, guest, message, thread } from '../../../test/messaging-fixtures';
+import { allQueuedWorkRun } from '../../../test/queued-work';
 import { accessInfo, accessInfoJson, harbourView, oldTown } from '../../../test/sign-in-fixtures';
 import type { Account } from '../../authentication/model/account';
 import { Accounts } from '../../authentication/model/accounts';
@@ -56,16 +57,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await databases.close();
 });
-
-/**
- * Runs all the work queued so far on a fake clock, for a test of what does not happen. The
- * in-process database engine answers with promises alone, so its work runs too.
- */
-async function allQueuedWorkRun(): Promise<void> {
-  vi.useFakeTimers();
-  await vi.runAllTimersAsync();
-  vi.useRealTimers();
-}
 
 function setUp(first: Account | null = harbour, database?: TaveloDatabase) {
   const store = database ?? databases.open().database;

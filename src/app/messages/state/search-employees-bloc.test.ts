@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { annaAccount } from '../../../test/analytics-fixtures';
 import { FakeThreadApi, member } from '../../../test/fake-thread-api';
+import { eventually } from '../../../test/queued-work';
 import { MessageAuthor } from '../model/message-author';
 import { SearchEmployeesBloc } from './search-employees-bloc';
 import { SearchEmployeesEvent } from './search-employees-event';
@@ -23,9 +24,6 @@ function searchBloc() {
   const texts = () => api.calls.map((call) => call.args[0]);
   return { api, bloc, states, type, texts };
 }
-
-/** Waits for `check` to pass without moving the fake clock, which these tests move themselves. */
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });

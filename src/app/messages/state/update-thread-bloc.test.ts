@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../lib/values/result';
 import { FakeThreadApi, member, staffThread } from '../../../test/fake-thread-api';
+import { allQueuedWorkRun, eventually } from '../../../test/queued-work';
 import { ProfileId } from '../../authentication/model/profile-id';
 import type { MessageAuthor } from '../model/message-author';
 import type { ThreadUpdatedEvent } from './thread-updated-event';
@@ -28,19 +29,6 @@ function line({ initialMembers, processingState: state }: UpdateThreadState): st
     default:
       return `${members} ${state.type}`;
   }
-}
-
-/** Waits for `check` to pass, looking again at once rather than every 50 ms. */
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
-
-/**
- * Runs all the work queued so far on a fake clock, for a test of what does not happen: running
- * every timer first lets every settled promise's work run.
- */
-async function allQueuedWorkRun(): Promise<void> {
-  vi.useFakeTimers();
-  await vi.runAllTimersAsync();
-  vi.useRealTimers();
 }
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import { Result } from '../../../lib/values/result';
 import { FakePushSource } from '../../../platform/push/fake-push-source';
 import { authBlocOver } from '../../../test/auth-bloc-over';
 import { FakeAuthApi } from '../../../test/fake-auth-api';
+import { allQueuedWorkRun, eventually } from '../../../test/queued-work';
 import { Failures } from '../../../test/sign-in-fixtures';
 import { knownTask } from '../../../test/task-records';
 import type { AnalyticsEvent } from '../../analytics/model/analytics-event';
@@ -71,19 +72,6 @@ class FakeScreen implements NotificationScreen {
   openThread(opened: MessageThread) {
     this.shown.push(`thread ${opened.id.value}`);
   }
-}
-
-/** Waits for `check` to pass, looking again at once rather than every 50 ms. */
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
-
-/**
- * Runs all the work queued so far on a fake clock, for a test of what does not happen: the fakes
- * here answer with promises alone, and running every timer first lets every settled one's work run.
- */
-async function allQueuedWorkRun(): Promise<void> {
-  vi.useFakeTimers();
-  await vi.runAllTimersAsync();
-  vi.useRealTimers();
 }
 
 let authApi: FakeAuthApi;

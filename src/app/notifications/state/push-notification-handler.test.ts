@@ -3,6 +3,7 @@ import { Logger } from '../../../lib/logger/logger';
 import { FakePushSource } from '../../../platform/push/fake-push-source';
 import { PushServiceError } from '../../../platform/push/push-service-error';
 import { authBlocOver } from '../../../test/auth-bloc-over';
+import { eventually } from '../../../test/queued-work';
 import type { AnalyticsEvent } from '../../analytics/model/analytics-event';
 import { ProfileId } from '../../authentication/model/profile-id';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
@@ -23,9 +24,6 @@ let waits: string[];
 let handled: HandledMessages;
 let handler: PushNotificationHandler;
 let stopLogging: () => void;
-
-/** Waits for `check` to pass without moving the fake clock: the retries are timed to the millisecond. */
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
 
 function makeHandler(): PushNotificationHandler {
   return new PushNotificationHandler({

@@ -4,6 +4,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Logger } from '../../../lib/logger/logger';
 import { FakeAppLifecycle } from '../../../platform/lifecycle/fake-app-lifecycle';
 import { FakeSocketFactory } from '../../../test/fake-socket-factory';
+import { eventually } from '../../../test/queued-work';
 import { sessionHolders } from '../../../test/session-holders';
 import { harbourView } from '../../../test/sign-in-fixtures';
 import { ProfileId } from '../../authentication/model/profile-id';
@@ -38,9 +39,6 @@ const sinks: LiveUpdateSinks = {
   }),
   messaging: () => ({ notificationReceived: (id) => delivered.push(`notificationReceived ${id}`) }),
 };
-
-/** Waits for `check` to pass without moving the fake clock, which the tests move themselves. */
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
 
 async function signIn(): Promise<void> {
   authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../lib/logger/logger';
 import { FakeSocketFactory } from '../../../test/fake-socket-factory';
+import { eventually } from '../../../test/queued-work';
 import { accessInfo } from '../../../test/sign-in-fixtures';
 import { Accounts } from '../../authentication/model/accounts';
 import type { SessionVerdict } from '../data/session-check';
@@ -51,9 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Waits for `check` to pass without moving the fake clock: the waits are timed to the millisecond. */
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 0 });
 
 /**
  * How long after now the next socket is opened (ms, to the second), up to `limit`. Each step of

@@ -5,7 +5,14 @@ import { simulatedTap } from '../../../../design-system/overlay/simulated-tap';
 import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
 import { type FakeAnswers, fakePlatformClient } from '../../../../test/fake-platform-answers';
 import { renderSignedIn } from '../../../../test/render-signed-in';
-import { staffSearch, threadFormTexts, wirePerson } from '../../../../test/thread-form-records';
+import {
+  pass,
+  searchMembers,
+  staffSearch,
+  threadFormTexts,
+  until,
+  wirePerson,
+} from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { MessagesContexts } from '../../messages-contexts';
@@ -33,26 +40,6 @@ afterEach(() => {
   close();
   vi.useRealTimers();
 });
-
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/**
- * Waits for `check` to pass without moving the clock: before each look, timers due now run and the
- * page renders what the answers so far have changed.
- */
-async function until(check: () => void): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await pass(0);
-      check();
-    },
-    { interval: 0 },
-  );
-}
 
 const dialogMessage = () => screen.getByTestId('dialogMessage').textContent;
 
@@ -89,21 +76,7 @@ async function newThreadPage(answers: FakeAnswers = {}) {
   // From here on the search's debounce runs on a clock the test moves.
   vi.useFakeTimers();
   const titleField = () => screen.getByTestId('threadTitle') as HTMLInputElement;
-  const searchedFor = () =>
-    calls
-      .filter((call) => call.operation === 'enterpriseProfiles/search')
-      .map((call) => call.body.SearchToken);
-  const search = async (text: string) => {
-    const field = screen.getByTestId('memberSearch');
-    simulatedTap(field);
-    act(() => typeInto(field, text));
-    await pass(300);
-    // Answered once the platform was asked for the text and the field's loader has gone.
-    await until(() => {
-      expect(searchedFor().at(-1)).toBe(text);
-      expect(screen.queryByTestId('dropdownLoader')).toBeNull();
-    });
-  };
+  const search = (text: string) => searchMembers(calls, text);
   const choose = (profileId: string) => simulatedTap(screen.getByTestId(`employee-${profileId}`));
   const create = () => simulatedTap(screen.getByTestId('createThread'));
   const operations = () => calls.map((call) => call.operation);

@@ -11,7 +11,15 @@ import {
 } from '../../../../test/fake-platform-answers';
 import { member, staffThread } from '../../../../test/fake-thread-api';
 import { renderSignedIn } from '../../../../test/render-signed-in';
-import { peopleJson, staffSearch, threadFormTexts, wirePerson } from '../../../../test/thread-form-records';
+import {
+  pass,
+  peopleJson,
+  searchMembers,
+  staffSearch,
+  threadFormTexts,
+  until,
+  wirePerson,
+} from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { MessagesContexts } from '../../messages-contexts';
@@ -78,26 +86,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/**
- * Waits for `check` to pass without moving the clock: before each look, timers due now run and the
- * page renders what the answers so far have changed.
- */
-async function until(check: () => void): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await pass(0);
-      check();
-    },
-    { interval: 0 },
-  );
-}
-
 const membersLoaded = () => until(() => expect(screen.queryByTestId('memberSearch')).not.toBeNull());
 const dialogShown = () => until(() => expect(screen.getByTestId('dialogMessage').textContent).not.toBe(''));
 
@@ -135,21 +123,7 @@ async function editPage(thread: MessageThread, answers: FakeAnswers) {
   await screen.findByTestId('updateThreadScreen');
   // From here on the search's debounce and the dialogs run on a clock the test moves.
   vi.useFakeTimers();
-  const searchedFor = () =>
-    calls
-      .filter((call) => call.operation === 'enterpriseProfiles/search')
-      .map((call) => call.body.SearchToken);
-  const search = async (text: string) => {
-    const field = screen.getByTestId('memberSearch');
-    simulatedTap(field);
-    act(() => typeInto(field, text));
-    await pass(300);
-    // Answered once the platform was asked for the text and the field's loader has gone.
-    await until(() => {
-      expect(searchedFor().at(-1)).toBe(text);
-      expect(screen.queryByTestId('dropdownLoader')).toBeNull();
-    });
-  };
+  const search = (text: string) => searchMembers(calls, text);
   const save = () => simulatedTap(screen.getByTestId('saveThread'));
   const closed = () => until(() => expect(pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute']));
   const sent = () =>
