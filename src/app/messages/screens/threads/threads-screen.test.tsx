@@ -26,7 +26,7 @@ async function onMessagesTab() {
 }
 
 async function openMessages() {
-  fireEvent.click(screen.getByTestId('messages'));
+  fireEvent.click(await screen.findByTestId('messages'));
   await screen.findByTestId('threadsScreen');
 }
 
