@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { ProfileId } from '../app/authentication/model/profile-id';
 import type { ImageAddress, ThreadApi } from '../app/messages/data/thread-api';
 import type { MessageAuthor } from '../app/messages/model/message-author';
@@ -81,6 +82,11 @@ export class FakeThreadApi implements ThreadApi {
     const [waiting] = this.#waiting.splice(index, 1);
     if (index < 0 || waiting === undefined) throw new Error(`${operation} was not called`);
     return waiting as unknown as HeldThreadCall<O>;
+  }
+
+  /** The oldest unanswered call of `operation` once it has been made; fails the test when it is not. */
+  arrived<O extends Operation>(operation: O): Promise<HeldThreadCall<O>> {
+    return vi.waitFor(() => this.next(operation), { interval: 0 });
   }
 
   /** The operations called, oldest first. */

@@ -1,5 +1,9 @@
+import { act, screen } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import type { JsonObject } from '../api-client/common/json-object';
-import type { FakeAnswers } from './fake-platform-answers';
+import { simulatedTap } from '../design-system/overlay/simulated-tap';
+import type { FakeAnswers, FakeCall } from './fake-platform-answers';
+import { typeInto } from './type-into';
 
 /** The texts of the thread forms, as the server would send them. */
 export const threadFormTexts = {
@@ -57,4 +61,44 @@ export function staffSearch(staff: readonly WirePerson[]): FakeAnswers[string] {
       ),
     };
   };
+}
+
+/** Moves the fake clock the thread forms' debounce and dialogs run on, rendering what that did. */
+export async function pass(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/**
+ * Waits for `check` to pass without moving the fake clock: before each look, timers due now run and
+ * the page renders what the answers so far have changed.
+ */
+export async function until(check: () => void): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await pass(0);
+      check();
+    },
+    { interval: 0 },
+  );
+}
+
+/**
+ * Types `text` into a thread form's member search and lets the debounce run out; done once the
+ * platform was asked for the text (a call of `calls`) and the field's loader has gone with its answer.
+ */
+export async function searchMembers(calls: readonly FakeCall[], text: string): Promise<void> {
+  const field = screen.getByTestId('memberSearch');
+  simulatedTap(field);
+  act(() => typeInto(field, text));
+  await pass(300);
+  const searchedFor = () =>
+    calls
+      .filter((call) => call.operation === 'enterpriseProfiles/search')
+      .map((call) => call.body.SearchToken);
+  await until(() => {
+    expect(searchedFor().at(-1)).toBe(text);
+    expect(screen.queryByTestId('dropdownLoader')).toBeNull();
+  });
 }

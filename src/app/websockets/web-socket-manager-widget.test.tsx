@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Bloc } from '../../lib/bloc/bloc';
 import { BlocProvider } from '../../lib/bloc/bloc-provider';
@@ -47,11 +47,8 @@ it('shows its child, keeps the connection while mounted and closes it when unmou
   );
   expect(screen.getByTestId('child').textContent).toBe('the app');
 
-  await act(async () => {
-    authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });
-    for (let round = 0; round < 20; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  });
-  expect(sockets.live.map((socket) => socket.target.accessToken)).toEqual(['token-1']);
+  act(() => authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' }));
+  await waitFor(() => expect(sockets.live.map((socket) => socket.target.accessToken)).toEqual(['token-1']));
 
   unmount();
   expect(sockets.live).toEqual([]);

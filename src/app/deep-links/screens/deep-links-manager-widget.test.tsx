@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Environment } from '../../../api-client/environment';
+import { Logger } from '../../../lib/logger/logger';
 import { closeApp, type RenderAppOptions, renderApp } from '../../../test/render-app';
 import { typeInto } from '../../../test/type-into';
 
@@ -16,9 +17,20 @@ async function tokenSent(app: Awaited<ReturnType<typeof renderApp>>): Promise<st
   if (!shown('resetPasswordForm')) return null;
   typeInto(screen.getByTestId('newPassword'), 'x');
   fireEvent.click(screen.getByTestId('resetPassword'));
-  await app.settle();
+  await waitFor(() => expect(app.passwords.calls).toHaveLength(1));
   const [call] = app.passwords.calls;
   return call?.replace('setNewPassword "x" ', '') ?? null;
+}
+
+/** Resolves once the inbox has taken in a link it follows, as its log line says. */
+function linkTakenIn(): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = Logger.root.records$.subscribe((record) => {
+      if (!record.message.startsWith('Received ')) return;
+      subscription.unsubscribe();
+      resolve();
+    });
+  });
 }
 
 async function started(options: RenderAppOptions) {
@@ -40,25 +52,31 @@ describe('DeepLinksManagerWidget', () => {
   ])('launched with %s, opens the reset dialog with the token %j', async (_case, token, link) => {
     const app = await started({ launchLink: link });
 
-    expect(shown('loginScreen')).toBe(true);
+    await screen.findByTestId('loginScreen');
+    // A link the app follows opens the dialog over the login; any other was dropped at launch.
+    if (token !== null) await screen.findByTestId('resetPasswordForm');
     expect(await tokenSent(app)).toBe(token);
   });
 
   it('keeps a link that arrives before start-up ends for the login flow', async () => {
     const app = await renderApp();
+    const takenIn = linkTakenIn();
     app.deepLinks.open(resetLink('early'));
-    await app.settle();
+    // Handed at once to a receiver, were one attached: none is while the splash shows.
+    await act(() => takenIn);
     expect(shown('splashScreen')).toBe(true);
     expect(shown('resetPasswordForm')).toBe(false);
 
     await app.start();
+    await screen.findByTestId('resetPasswordForm');
     expect(await tokenSent(app)).toBe('early');
   });
 
   it('opens a link that arrives while the login flow is shown', async () => {
     const app = await started({});
+    await screen.findByTestId('loginScreen');
     app.deepLinks.open(resetLink('later'));
-    await app.settle();
+    await screen.findByTestId('resetPasswordForm');
 
     expect(await tokenSent(app)).toBe('later');
   });
@@ -72,10 +90,11 @@ describe('DeepLinksManagerWidget', () => {
       const app = await renderApp({ signedIn: true, ...(atLaunch ? { launchLink: resetLink('mine') } : {}) });
       await app.start();
       if (!atLaunch) {
-        expect(shown('homeScreen')).toBe(true);
+        await screen.findByTestId('homeScreen');
         app.deepLinks.open(resetLink('mine'));
-        await app.settle();
       }
+      // The dialog opens only once the session has ended, in the login flow.
+      await screen.findByTestId('resetPasswordForm');
 
       expect(app.calls.filter((call) => call.startsWith('logOut'))).toHaveLength(1);
       expect(await app.platform.secureStorage.read('data')).toBeNull();
@@ -91,7 +110,7 @@ describe('DeepLinksManagerWidget', () => {
   ])('hands an analytics editor link to the editor in %s', async (_case, isProduction, entered) => {
     const app = await started({ launchLink: 'tavelo://analytics-editor?session=7', isProduction });
 
-    expect(app.editor.entered).toEqual(entered);
+    await waitFor(() => expect(app.editor.entered).toEqual(entered));
     expect(shown('resetPasswordForm')).toBe(false);
   });
 });

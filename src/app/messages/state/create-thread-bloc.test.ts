@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../lib/values/result';
 import { annaAccount } from '../../../test/analytics-fixtures';
 import { FakeThreadApi, member, staffThread } from '../../../test/fake-thread-api';
+import { allQueuedWorkRun, eventually } from '../../../test/queued-work';
 import { MessageAuthor } from '../model/message-author';
 import { CreateThreadBloc } from './create-thread-bloc';
 import { CreateThreadEvent } from './create-thread-event';
@@ -38,7 +39,9 @@ function createBloc() {
   return { api, bloc, told, states, request };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('CreateThreadBloc', () => {
   it.each([
@@ -48,34 +51,30 @@ describe('CreateThreadBloc', () => {
   ] as const)('refuses %s, sending nothing', async (_, title, members, refusal) => {
     const { api, states, request } = createBloc();
     request(title, members);
-    await settle();
 
-    expect(states).toEqual([`error ${refusal}`, 'standBy']);
+    await eventually(() => expect(states).toEqual([`error ${refusal}`, 'standBy']));
     expect(api.calls).toEqual([]);
   });
 
   it('starts the thread as the signed-in user with the chosen members only, a title of blanks as it is', async () => {
     const { api, states, told, request } = createBloc();
     request('   ', [mark, jan]);
-    await settle();
+    const call = await api.arrived('createNewThread');
 
     expect(api.calls).toEqual([{ operation: 'createNewThread', args: ['   ', anna, ['p-mark', 'p-jan']] }]);
     const created = staffThread('t-new', '   ', anna);
-    api.next('createNewThread').succeed(created);
-    await settle();
+    call.succeed(created);
 
-    expect(states).toEqual(['loading', 'success t-new (stored: 1)']);
+    await eventually(() => expect(states).toEqual(['loading', 'success t-new (stored: 1)']));
     expect(told).toEqual([{ type: 'threadUpdated', thread: created }]);
   });
 
   it('passes a failed call on and stands by again, telling the store nothing', async () => {
     const { api, states, told, request } = createBloc();
     request('Pool towels', [mark]);
-    await settle();
-    api.next('createNewThread').fail('offline');
-    await settle();
+    (await api.arrived('createNewThread')).fail('offline');
 
-    expect(states).toEqual(['loading', 'error other offline', 'standBy']);
+    await eventually(() => expect(states).toEqual(['loading', 'error other offline', 'standBy']));
     expect(told).toEqual([]);
   });
 
@@ -84,7 +83,7 @@ describe('CreateThreadBloc', () => {
     api.autoAnswer('createNewThread', () => Result.success(staffThread('t-new', 'Pool', anna)));
     request('Pool', [mark]);
     request('Pool', [mark]);
-    await settle();
+    await allQueuedWorkRun();
 
     expect(api.operations()).toEqual(['createNewThread']);
     expect(states).toEqual(['loading', 'success t-new (stored: 1)']);

@@ -5,6 +5,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { FakeMessagesApi } from '../../../test/fake-messages-api';
 import { messageDatabases } from '../../../test/message-database-records';
 import { author, guest, message, thread } from '../../../test/messaging-fixtures';
+import { allQueuedWorkRun } from '../../../test/queued-work';
 import { accessInfo, accessInfoJson, harbourView, oldTown } from '../../../test/sign-in-fixtures';
 import type { Account } from '../../authentication/model/account';
 import { Accounts } from '../../authentication/model/accounts';
@@ -53,13 +54,9 @@ beforeEach(() => {
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) bloc.close();
   Bloc.observer = previousObserver;
+  vi.useRealTimers();
   await databases.close();
 });
-
-/** Lets queued calls, database work included, run. */
-async function settled(): Promise<void> {
-  for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
 
 function setUp(first: Account | null = harbour, database?: TaveloDatabase) {
   const store = database ?? databases.open().database;
@@ -148,10 +145,11 @@ describe('following the account', () => {
     await fetched(app, [], [thread('g1', { type: 'enterprise' })]);
 
     app.accounts.next(oldTownAccount);
-    await settled();
-    expect(app.api.calls.argumentsOf('fetchThreadsByType').slice(2)).toEqual([
-      { type: 'private', baseImageUrl: base },
-    ]);
+    await vi.waitFor(() =>
+      expect(app.api.calls.argumentsOf('fetchThreadsByType').slice(2)).toEqual([
+        { type: 'private', baseImageUrl: base },
+      ]),
+    );
     await fetched(app, [thread('t1')]);
 
     expect(await app.stored(new ThreadId('g1'))).toMatchObject({ enterprise_id: harbourView });
@@ -166,7 +164,7 @@ describe('following the account', () => {
 
     // A later start, before the stored session is restored.
     const restart = setUp(null, database);
-    await settled();
+    await allQueuedWorkRun();
     expect(await restart.stored()).toBeDefined();
 
     restart.accounts.next(harbour);
@@ -197,7 +195,7 @@ describe('fetching threads', () => {
     app.api.calls.next('fetchThreadsByType').succeed([thread('g1', { type: 'enterprise' })]);
     await vi.waitFor(() => expect(app.bloc.state.threadsUpdatingState.type).toBe('error'));
     expect(app.bloc.state.threadsUpdatingState.whenError((error) => error)).toBe(offline);
-    await settled();
+    await allQueuedWorkRun();
     expect(await app.stored(new ThreadId('g1'))).toBeUndefined();
   });
 
@@ -229,9 +227,8 @@ describe('sending a message', () => {
       text: '   ',
     });
     post.succeed(message('m-server', { text: '   ', author: MessageAuthor.fromAccount(oldTownAccount) }));
-    await settled();
     // Posted, its store still running: shown as the server has it.
-    expect(pendingOf(app.bloc)).toEqual(['m-server     sent']);
+    await vi.waitFor(() => expect(pendingOf(app.bloc)).toEqual(['m-server     sent']));
     expect(await app.storedMessages()).toEqual([]);
 
     release();
@@ -249,8 +246,9 @@ describe('sending a message', () => {
     expect(pendingOf(app.bloc)).toEqual(['local-1 first sending', 'local-2 second sending']);
 
     app.api.calls.next('postMessage').fail(offline);
-    await settled();
-    expect(pendingOf(app.bloc)).toEqual(['local-1 first error', 'local-2 second sending']);
+    await vi.waitFor(() =>
+      expect(pendingOf(app.bloc)).toEqual(['local-1 first error', 'local-2 second sending']),
+    );
 
     app.api.calls.next('postMessage').succeed(message('m-2', { text: 'second' }));
     await vi.waitFor(() => expect(pendingOf(app.bloc)).toEqual(['local-1 first error']));
@@ -463,7 +461,7 @@ describe('across accounts and users', () => {
     internal.succeed([thread('t-anna')]);
     guests.succeed([]);
     app.api.calls.next('postMessage').succeed(message('m-anna'));
-    await settled();
+    await allQueuedWorkRun();
     expect(app.bloc.state.threadsUpdatingState.type).toBe('loading');
     expect(app.bloc.state.pendingMessages.size).toBe(0);
     expect(await app.stored(new ThreadId('t-anna'))).toBeUndefined();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { annaAccount } from '../../../test/analytics-fixtures';
 import { FakeThreadApi, member } from '../../../test/fake-thread-api';
+import { eventually } from '../../../test/queued-work';
 import { MessageAuthor } from '../model/message-author';
 import { SearchEmployeesBloc } from './search-employees-bloc';
 import { SearchEmployeesEvent } from './search-employees-event';
@@ -45,8 +46,7 @@ describe('SearchEmployeesBloc', () => {
     expect(texts()).toEqual(['jan']);
 
     api.next('searchMembers').succeed([jan]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(states).toEqual(['- loading', '- success', 'p-jan standBy']);
+    await eventually(() => expect(states).toEqual(['- loading', '- success', 'p-jan standBy']));
   });
 
   it('searches a cleared field at once, for the empty text, dropping the text still waiting', async () => {
@@ -54,8 +54,7 @@ describe('SearchEmployeesBloc', () => {
     type('ma');
     await vi.advanceTimersByTimeAsync(100);
     type('');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(texts()).toEqual(['']);
+    await eventually(() => expect(texts()).toEqual(['']));
     await vi.advanceTimersByTimeAsync(1000);
     expect(texts()).toEqual(['']);
   });
@@ -68,9 +67,9 @@ describe('SearchEmployeesBloc', () => {
     await vi.advanceTimersByTimeAsync(300);
     const older = api.next('searchMembers');
     api.next('searchMembers').succeed([jan]);
-    await vi.advanceTimersByTimeAsync(0);
+    await eventually(() => expect(line(bloc.state)).toBe('p-jan standBy'));
     older.succeed([mark]);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.runAllTimersAsync();
 
     expect(line(bloc.state)).toBe('p-jan standBy');
     expect(states).toEqual(['- loading', '- success', 'p-jan standBy']);
@@ -82,8 +81,7 @@ describe('SearchEmployeesBloc', () => {
     type('a');
     await vi.advanceTimersByTimeAsync(300);
     api.next('searchMembers').succeed([mark, annaAsFound, jan]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(line(bloc.state)).toBe('p-mark+p-jan standBy');
+    await eventually(() => expect(line(bloc.state)).toBe('p-mark+p-jan standBy'));
   });
 
   it('keeps the staff found before when a search fails', async () => {
@@ -91,13 +89,14 @@ describe('SearchEmployeesBloc', () => {
     type('m');
     await vi.advanceTimersByTimeAsync(300);
     api.next('searchMembers').succeed([mark]);
-    await vi.advanceTimersByTimeAsync(0);
+    await eventually(() => expect(line(bloc.state)).toBe('p-mark standBy'));
     type('ma');
     await vi.advanceTimersByTimeAsync(300);
     api.next('searchMembers').fail('offline');
-    await vi.advanceTimersByTimeAsync(0);
 
-    expect(states.slice(-3)).toEqual(['p-mark loading', 'p-mark error', 'p-mark standBy']);
+    await eventually(() =>
+      expect(states.slice(-3)).toEqual(['p-mark loading', 'p-mark error', 'p-mark standBy']),
+    );
     expect(bloc.state.employees).toEqual([mark]);
   });
 });

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../lib/values/result';
 import { FakeThreadApi, member, staffThread } from '../../../test/fake-thread-api';
+import { allQueuedWorkRun, eventually } from '../../../test/queued-work';
 import { ProfileId } from '../../authentication/model/profile-id';
 import type { MessageAuthor } from '../model/message-author';
 import type { ThreadUpdatedEvent } from './thread-updated-event';
@@ -30,7 +31,9 @@ function line({ initialMembers, processingState: state }: UpdateThreadState): st
   }
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** The edit page's holder for `thread`, opened by Anna, its members loaded as [anna, mark]. */
 async function editing(thread = annasThread, { load = true } = {}) {
@@ -46,10 +49,10 @@ async function editing(thread = annasThread, { load = true } = {}) {
   const states: string[] = [];
   bloc.stream.subscribe((state) => states.push(line(state)));
   bloc.add(UpdateThreadEvent.initialized());
-  await settle();
+  await eventually(() => expect(api.operations()).toEqual(['getMembers']));
   if (load) {
     api.next('getMembers').succeed([anna, mark]);
-    await settle();
+    await eventually(() => expect(states.at(-1)).toBe('p-anna+p-mark standBy'));
     states.length = 0;
   }
   const save = (title: string, members: readonly MessageAuthor[] = []) =>
@@ -67,29 +70,27 @@ describe('UpdateThreadBloc: loading the members', () => {
 
     own.api.next('getMembers').succeed([anna, mark]);
     others.api.next('getMembers').fail('offline');
-    await settle();
 
-    expect(own.states).toEqual(['- loading', 'p-anna+p-mark standBy']);
-    expect(others.states).toEqual(['- loading', '- loadingError offline']);
+    await eventually(() => expect(own.states).toEqual(['- loading', 'p-anna+p-mark standBy']));
+    await eventually(() => expect(others.states).toEqual(['- loading', '- loadingError offline']));
   });
 
   it('sends nothing more once the members failed to load, the page then closing', async () => {
-    const { api, save } = await editing(annasThread, { load: false });
+    const { api, bloc, save } = await editing(annasThread, { load: false });
     api.next('getMembers').fail('offline');
-    await settle();
+    await eventually(() => expect(bloc.state.processingState.type).toBe('loadingError'));
     save('Linen and towels', [jan]);
-    await settle();
+    await allQueuedWorkRun();
     expect(api.operations()).toEqual(['getMembers']);
   });
 
   it('saves after the members have loaded, even when asked to before', async () => {
     const { api, save, states } = await editing(annasThread, { load: false });
     save('Linen');
-    await settle();
+    await allQueuedWorkRun();
     expect(api.operations()).toEqual(['getMembers']);
     api.next('getMembers').succeed([anna, mark]);
-    await settle();
-    expect(api.operations()).toEqual(['getMembers', 'updateSubject']);
+    await eventually(() => expect(api.operations()).toEqual(['getMembers', 'updateSubject']));
     expect(states.at(-1)).toBe('p-anna+p-mark loading');
   });
 });
@@ -117,10 +118,9 @@ describe('UpdateThreadBloc: saving', () => {
     api.autoAnswer('addMembers', () => Result.success(undefined));
     api.autoAnswer('updateSubject', () => Result.success(undefined));
     save(title, members);
-    await settle();
 
+    await eventually(() => expect(states.at(-1)).toMatch(`success "${savedSubject}"`));
     expect(api.operations().slice(1)).toEqual(calls);
-    expect(states.at(-1)).toMatch(`success "${savedSubject}"`);
     expect(subjects()).toEqual([savedSubject]);
   });
 
@@ -129,11 +129,12 @@ describe('UpdateThreadBloc: saving', () => {
     api.autoAnswer('addMembers', () => Result.success(undefined));
     api.autoAnswer('updateSubject', () => Result.success(undefined));
     save(' Linen ', [nina, jan]);
-    await settle();
-    expect(api.calls.slice(1)).toEqual([
-      { operation: 'addMembers', args: ['t-1', ['p-nina', 'p-jan']] },
-      { operation: 'updateSubject', args: ['t-1', ' Linen '] },
-    ]);
+    await eventually(() =>
+      expect(api.calls.slice(1)).toEqual([
+        { operation: 'addMembers', args: ['t-1', ['p-nina', 'p-jan']] },
+        { operation: 'updateSubject', args: ['t-1', ' Linen '] },
+      ]),
+    );
   });
 
   it.each([
@@ -143,57 +144,55 @@ describe('UpdateThreadBloc: saving', () => {
     const { api, save, states, subjects } = await editing(marksThread);
     api.autoAnswer('addMembers', () => Result.success(undefined));
     save('Lift fixed', members);
-    await settle();
 
+    await eventually(() => expect(states.at(-1)).toMatch('success "Broken lift"'));
     expect(api.operations().slice(1)).toEqual(calls);
-    expect(states.at(-1)).toMatch('success "Broken lift"');
     expect(subjects()).toEqual(['Broken lift']);
   });
 
   it('refuses an empty title before sending anything, and stands by again', async () => {
     const { api, save, states } = await editing();
     save('', [jan]);
-    await settle();
-    expect(states).toEqual(['p-anna+p-mark submitError emptyTitle', 'p-anna+p-mark standBy']);
+    await eventually(() =>
+      expect(states).toEqual(['p-anna+p-mark submitError emptyTitle', 'p-anna+p-mark standBy']),
+    );
     expect(api.operations()).toEqual(['getMembers']);
   });
 
   it('does not rename when adding the members failed', async () => {
     const { api, save, states, subjects } = await editing();
     save('Linen room', [jan]);
-    await settle();
-    api.next('addMembers').fail('offline');
-    await settle();
+    (await api.arrived('addMembers')).fail('offline');
 
+    await eventually(() =>
+      expect(states).toEqual([
+        'p-anna+p-mark loading',
+        'p-anna+p-mark submitError offline',
+        'p-anna+p-mark standBy',
+      ]),
+    );
     expect(api.operations()).toEqual(['getMembers', 'addMembers']);
-    expect(states).toEqual([
-      'p-anna+p-mark loading',
-      'p-anna+p-mark submitError offline',
-      'p-anna+p-mark standBy',
-    ]);
     expect(subjects()).toEqual([]);
   });
 
   it('tried again after the members were added but the rename failed, renames without adding them again', async () => {
     const { api, save, states, subjects } = await editing();
     save('Linen room', [jan]);
-    await settle();
-    api.next('addMembers').succeed(undefined);
-    await settle();
-    api.next('updateSubject').fail('timeout');
-    await settle();
+    (await api.arrived('addMembers')).succeed(undefined);
+    (await api.arrived('updateSubject')).fail('timeout');
     // Added on the server, so no longer new; the store hears of nothing yet.
-    expect(states.slice(-2)).toEqual([
-      'p-anna+p-mark+p-jan submitError timeout',
-      'p-anna+p-mark+p-jan standBy',
-    ]);
+    await eventually(() =>
+      expect(states.slice(-2)).toEqual([
+        'p-anna+p-mark+p-jan submitError timeout',
+        'p-anna+p-mark+p-jan standBy',
+      ]),
+    );
     expect(subjects()).toEqual([]);
 
     save('Linen room', [jan]);
-    await settle();
-    api.next('updateSubject').succeed(undefined);
-    await settle();
+    (await api.arrived('updateSubject')).succeed(undefined);
 
+    await eventually(() => expect(subjects()).toEqual(['Linen room']));
     expect(api.operations()).toEqual(['getMembers', 'addMembers', 'updateSubject', 'updateSubject']);
     expect(subjects()).toEqual(['Linen room']);
   });
@@ -203,7 +202,7 @@ describe('UpdateThreadBloc: saving', () => {
     api.autoAnswer('updateSubject', () => Result.success(undefined));
     save('Linen room');
     save('Linen room');
-    await settle();
+    await allQueuedWorkRun();
     expect(api.operations()).toEqual(['getMembers', 'updateSubject']);
   });
 });

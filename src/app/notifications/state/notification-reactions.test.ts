@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '../../../core/api/business-exception';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import { Level } from '../../../lib/logger/level';
@@ -8,6 +8,7 @@ import { Result } from '../../../lib/values/result';
 import { FakePushSource } from '../../../platform/push/fake-push-source';
 import { authBlocOver } from '../../../test/auth-bloc-over';
 import { FakeAuthApi } from '../../../test/fake-auth-api';
+import { allQueuedWorkRun, eventually } from '../../../test/queued-work';
 import { Failures } from '../../../test/sign-in-fixtures';
 import { knownTask } from '../../../test/task-records';
 import type { AnalyticsEvent } from '../../analytics/model/analytics-event';
@@ -72,10 +73,6 @@ class FakeScreen implements NotificationScreen {
     this.shown.push(`thread ${opened.id.value}`);
   }
 }
-
-const settle = async () => {
-  for (let round = 0; round < 20; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
 
 let authApi: FakeAuthApi;
 let authBloc: AuthBloc;
@@ -147,12 +144,12 @@ beforeEach(async () => {
   });
   stopLogging = () => logging.unsubscribe();
   authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });
-  await settle();
   // The fixtures' default property: its profile is "p-oldtown".
-  expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe('p-oldtown');
+  await eventually(() => expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe('p-oldtown'));
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   reactions.dispose();
   tasksBloc.close();
   authBloc.close();
@@ -182,8 +179,9 @@ describe('a notification in the foreground', () => {
     await tasksBloc.fetchTasks();
     calls.length = 0;
     reactions.handleNewNotification(task('p-oldtown'));
-    await settle();
-    expect(screen.shown).toEqual(['dialog NewTaskAssigned: Keys for 1.01', 'task k-listed']);
+    await eventually(() =>
+      expect(screen.shown).toEqual(['dialog NewTaskAssigned: Keys for 1.01', 'task k-listed']),
+    );
     expect(calls).toEqual(['fetchTasks for p-oldtown']);
     expect(analytics).toEqual([{ case: 'notificationReceived', type: 'task', mode: 'inApp' }]);
   });
@@ -193,16 +191,18 @@ describe('a notification in the foreground', () => {
     { name: 'of another account, fetched by id after switching to it', profileId: 'p-harbour' },
   ])('of a task, Show opens it $name', async ({ profileId }) => {
     reactions.handleNewNotification(task(profileId, 'k-new'));
-    await settle();
-    expect(screen.shown).toEqual(['dialog NewTaskAssigned: Keys for 1.01', 'task k-new']);
+    await eventually(() =>
+      expect(screen.shown).toEqual(['dialog NewTaskAssigned: Keys for 1.01', 'task k-new']),
+    );
     expect(calls).toEqual(['fetchTasks for p-oldtown', 'fetchTasksByIds k-new']);
     expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe(profileId);
   });
 
   it('of a message: marks the thread unread, announces it, and Show opens the fetched thread', async () => {
     reactions.handleNewNotification(message('p-oldtown'));
-    await settle();
-    expect(screen.shown).toEqual(['dialog NewMessage: The lift is stuck', 'thread t-1']);
+    await eventually(() =>
+      expect(screen.shown).toEqual(['dialog NewMessage: The lift is stuck', 'thread t-1']),
+    );
     expect(calls).toEqual([
       'threadMarkedUnread t-1',
       'fetchThreadsByIds t-1 https://images.test',
@@ -214,21 +214,22 @@ describe('a notification in the foreground', () => {
   it('of a message for the thread on screen only refreshes it: no dialog, no unread mark', async () => {
     screen.route = AppRoutes.ThreadDetailsRoute(new ThreadDetailsRouteArgs(thread('t-1'), 't-1'));
     reactions.handleNewNotification(message('p-oldtown', 't-1'));
-    await settle();
+    await allQueuedWorkRun();
     expect(screen.shown).toEqual([]);
     expect(calls).toEqual(['updateMessagesRequested t-1']);
 
     // Another thread on screen is no reason to stay silent.
     reactions.handleNewNotification(message('p-oldtown', 't-2'));
-    await settle();
-    expect(screen.shown).toEqual(['dialog NewMessage: The lift is stuck', 'thread t-2']);
+    await eventually(() =>
+      expect(screen.shown).toEqual(['dialog NewMessage: The lift is stuck', 'thread t-2']),
+    );
   });
 
   it('Cancel opens nothing', async () => {
     screen.choice = false;
     reactions.handleNewNotification(message('p-oldtown'));
     reactions.handleNewNotification(task('p-oldtown'));
-    await settle();
+    await allQueuedWorkRun();
     expect(screen.shown).toEqual([
       'dialog NewMessage: The lift is stuck',
       'dialog NewTaskAssigned: Keys for 1.01',
@@ -239,7 +240,7 @@ describe('a notification in the foreground', () => {
   it('for a profile that is none of the accounts does nothing but warn', async () => {
     reactions.handleNewNotification(task('p-elsewhere'));
     reactions.handleNewNotification(message('p-elsewhere'));
-    await settle();
+    await allQueuedWorkRun();
     expect([screen.shown, calls, analytics, breadcrumbs]).toEqual([[], [], [], []]);
     expect(warnings).toHaveLength(2);
     expect(warnings.join()).not.toMatch(/lift|Keys/);
@@ -247,16 +248,15 @@ describe('a notification in the foreground', () => {
 
   it('while the account has the platform scope does nothing at all', async () => {
     authBloc.add({ type: 'switchAccountRequested', profileId: new ProfileId('p-platform') });
-    await settle();
-    expect(AuthStateExt.account(authBloc.state)?.scopeType).toBe('platform');
+    await eventually(() => expect(AuthStateExt.account(authBloc.state)?.scopeType).toBe('platform'));
     reactions.handleNewNotification(task('p-platform'));
-    await settle();
+    await allQueuedWorkRun();
     expect([screen.shown, calls, analytics, breadcrumbs]).toEqual([[], [], [], []]);
   });
 
   it('of an unknown type only leaves its trace', async () => {
     reactions.handleNewNotification(PushNotification.fromData({ type: '9' }));
-    await settle();
+    await allQueuedWorkRun();
     expect([screen.shown, calls, analytics]).toEqual([[], [], []]);
     expect(breadcrumbs).toEqual([{ 'new push notification': '{"type":"9"}' }]);
   });
@@ -288,7 +288,7 @@ describe('a tapped notification', () => {
     const switches: unknown[] = [];
     const subscription = authBloc.stream.subscribe((state) => switches.push(state));
     await reactions.handleNotificationPressed(task('p-elsewhere'));
-    await settle();
+    await allQueuedWorkRun();
     subscription.unsubscribe();
     expect([switches, screen.shown, calls, analytics]).toEqual([[], [], [], []]);
     expect(warnings).toHaveLength(1);

@@ -3,6 +3,7 @@ import { Logger } from '../../../lib/logger/logger';
 import { FakePushSource } from '../../../platform/push/fake-push-source';
 import { PushServiceError } from '../../../platform/push/push-service-error';
 import { authBlocOver } from '../../../test/auth-bloc-over';
+import { eventually } from '../../../test/queued-work';
 import type { AnalyticsEvent } from '../../analytics/model/analytics-event';
 import { ProfileId } from '../../authentication/model/profile-id';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
@@ -23,8 +24,6 @@ let waits: string[];
 let handled: HandledMessages;
 let handler: PushNotificationHandler;
 let stopLogging: () => void;
-
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 function makeHandler(): PushNotificationHandler {
   return new PushNotificationHandler({
@@ -48,8 +47,7 @@ function makeHandler(): PushNotificationHandler {
 
 async function signIn(): Promise<void> {
   authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });
-  await settle();
-  expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe('p-oldtown');
+  await eventually(() => expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe('p-oldtown'));
 }
 
 beforeEach(() => {
@@ -86,7 +84,8 @@ describe('obtaining the token', () => {
     source.answerTokens({ error: unavailable }, { token: null }, { error: fault }, { error: refused });
     await signIn();
     void handler.setup();
-    await settle();
+    // The first failure has been taken once its wait is logged.
+    await eventually(() => expect(waits).toHaveLength(1));
     expect(source.calls.filter((call) => call === 'getToken')).toHaveLength(1);
 
     // The first retry waits 2 s, not a moment less.
@@ -137,7 +136,7 @@ describe('obtaining the token', () => {
     source.answerTokens({ token: null });
     await signIn();
     void handler.setup();
-    await settle();
+    await eventually(() => expect(waits).toHaveLength(1));
     handler.dispose();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(source.calls.filter((call) => call === 'getToken')).toHaveLength(1);
@@ -149,26 +148,24 @@ describe('registration', () => {
   it('registers at sign-in, again for the account switched to and at each refresh; deletes at sign-out', async () => {
     await signIn();
     void handler.setup();
-    await settle();
-    expect(registered).toEqual(['device-token-1 for p-oldtown']);
+    await eventually(() => expect(registered).toEqual(['device-token-1 for p-oldtown']));
 
     authBloc.add({ type: 'switchAccountRequested', profileId: new ProfileId('p-harbour') });
-    await settle();
-    expect(registered).toEqual(['device-token-1 for p-oldtown', 'device-token-1 for p-harbour']);
+    await eventually(() =>
+      expect(registered).toEqual(['device-token-1 for p-oldtown', 'device-token-1 for p-harbour']),
+    );
 
     registered.length = 0;
     source.tokenRefreshes.next('device-token-2');
-    await settle();
-    expect(registered).toEqual(['device-token-2 for p-harbour']);
+    await eventually(() => expect(registered).toEqual(['device-token-2 for p-harbour']));
 
     registered.length = 0;
     authBloc.add({ type: 'logOutRequested' });
-    await settle();
-    expect(AuthStateExt.isAuthenticated(authBloc.state)).toBe(false);
+    await eventually(() => expect(AuthStateExt.isAuthenticated(authBloc.state)).toBe(false));
     expect(source.calls.filter((call) => call === 'deleteToken')).toHaveLength(1);
     // A refresh while nobody is signed in is not sent: the call would carry no session.
     source.tokenRefreshes.next('device-token-3');
-    await settle();
+    await vi.runAllTimersAsync();
     expect(registered).toEqual([]);
   });
 
@@ -193,8 +190,8 @@ describe('registration', () => {
 
   it('asks for the permission before listening to messages', async () => {
     await signIn();
-    void handler.setup();
-    await settle();
+    // Set up once the permission was asked for: messages are listened to from then on.
+    await handler.setup();
     expect(source.calls.slice(0, 2)).toEqual(['getToken', 'requestPermission']);
     source.foregroundMessages.next({ messageId: 'm-1', data: { type: '7' } });
     expect(foreground.map((notification) => notification.type)).toEqual(['unknown']);
@@ -206,16 +203,19 @@ describe('messages', () => {
 
   it('handles the launching message once, logging the launch after it was handled', async () => {
     source.initialMessage = { messageId: 'launch-1', data: task };
+    const launchMessageAsked = () => source.calls.filter((call) => call === 'getInitialMessage').length;
     await signIn();
     void handler.setup();
-    await settle();
+    await eventually(() => expect(analytics).toHaveLength(1));
     authBloc.add({ type: 'switchAccountRequested', profileId: new ProfileId('p-harbour') });
-    await settle();
+    await eventually(() => expect(launchMessageAsked()).toBe(2));
     // Another handler of the same process, as after the main flow is built again.
     handler.dispose();
     handler = makeHandler();
     void handler.setup();
-    await settle();
+    await eventually(() => expect(launchMessageAsked()).toBe(3));
+    // What the handlers did with the launching message once they had it.
+    await vi.runAllTimersAsync();
 
     expect(source.calls.filter((call) => call === 'getInitialMessage').length).toBeGreaterThan(1);
     expect(opened.map((notification) => notification.type)).toEqual(['task']);
@@ -224,8 +224,7 @@ describe('messages', () => {
 
   it('ignores a tapped message whose id was the last handled', async () => {
     await signIn();
-    void handler.setup();
-    await settle();
+    await handler.setup();
     source.openedMessages.next({ messageId: 'm-1', data: task });
     source.openedMessages.next({ messageId: 'm-1', data: task });
     source.openedMessages.next({ messageId: 'm-2', data: task });
@@ -234,8 +233,7 @@ describe('messages', () => {
 
   it('drops data that does not read, reports it and goes on listening', async () => {
     await signIn();
-    void handler.setup();
-    await settle();
+    await handler.setup();
     source.foregroundMessages.next({ messageId: 'm-1', data: { ...task, taskId: undefined } });
     source.foregroundMessages.next({ messageId: 'm-2', data: task });
     expect(exceptions).toHaveLength(1);

@@ -4,6 +4,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Logger } from '../../../lib/logger/logger';
 import { FakeAppLifecycle } from '../../../platform/lifecycle/fake-app-lifecycle';
 import { FakeSocketFactory } from '../../../test/fake-socket-factory';
+import { eventually } from '../../../test/queued-work';
 import { sessionHolders } from '../../../test/session-holders';
 import { harbourView } from '../../../test/sign-in-fixtures';
 import { ProfileId } from '../../authentication/model/profile-id';
@@ -39,15 +40,14 @@ const sinks: LiveUpdateSinks = {
   messaging: () => ({ notificationReceived: (id) => delivered.push(`notificationReceived ${id}`) }),
 };
 
-/** Lets the holders' handlers run to their end without moving the clock. */
-const settle = async () => {
-  for (let round = 0; round < 20; round++) await vi.advanceTimersByTimeAsync(0);
-};
-
 async function signIn(): Promise<void> {
   authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });
-  await settle();
-  expect(AuthStateExt.accessToken(authBloc.state)).toBe('token-1');
+  await eventually(() => expect(AuthStateExt.accessToken(authBloc.state)).toBe('token-1'));
+}
+
+async function signOut(): Promise<void> {
+  authBloc.add({ type: 'logOutRequested' });
+  await eventually(() => expect(AuthStateExt.isAuthenticated(authBloc.state)).toBe(false));
 }
 
 beforeEach(() => {
@@ -100,7 +100,7 @@ describe('feeding the connection from the session', () => {
       profileId: new ProfileId('p-harbour'),
       enterpriseId: harbourView,
     });
-    await settle();
+    await eventually(() => expect(AuthStateExt.account(authBloc.state)?.profileId.value).toBe('p-harbour'));
 
     expect(first.closedByApp).toBe(true);
     expect(sockets.live).toHaveLength(1);
@@ -110,8 +110,7 @@ describe('feeding the connection from the session', () => {
   it('closes the socket at sign-out and connects at once at the next sign-in', async () => {
     await signIn();
     const first = sockets.last.handshake();
-    authBloc.add({ type: 'logOutRequested' });
-    await settle();
+    await signOut();
     expect(first.closedByApp).toBe(true);
 
     await signIn();
@@ -122,8 +121,7 @@ describe('feeding the connection from the session', () => {
   it('does not reconnect after a sign-out while waiting; the next sign-in connects at once', async () => {
     await signIn();
     sockets.last.handshake().drop();
-    authBloc.add({ type: 'logOutRequested' });
-    await settle();
+    await signOut();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(sockets.sockets).toHaveLength(1);
 

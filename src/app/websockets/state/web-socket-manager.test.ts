@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../lib/logger/logger';
 import { FakeSocketFactory } from '../../../test/fake-socket-factory';
+import { eventually } from '../../../test/queued-work';
 import { accessInfo } from '../../../test/sign-in-fixtures';
 import { Accounts } from '../../authentication/model/accounts';
 import type { SessionVerdict } from '../data/session-check';
@@ -52,10 +53,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets pending promises (the session check) settle without moving the clock. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
-/** How long after now the next socket is opened (ms, to the second), up to `limit`. */
+/**
+ * How long after now the next socket is opened (ms, to the second), up to `limit`. Each step of
+ * the clock first lets answered promises run, so a session check answered meanwhile counts from now.
+ */
 async function nextAttemptAfter(limit = 600_000): Promise<number | null> {
   const before = sockets.sockets.length;
   let elapsed = 0;
@@ -72,7 +73,6 @@ async function failAndMeasure(opened: boolean): Promise<number | null> {
   const socket = sockets.last;
   if (opened) socket.open();
   socket.drop();
-  await settle();
   return nextAttemptAfter();
 }
 
@@ -106,7 +106,8 @@ describe('back-off', () => {
     for (let attempt = 0; attempt < 3; attempt++) await failAndMeasure(false);
     if (!connected) {
       sockets.last.drop();
-      await settle();
+      // Waiting for good once the session check's answer has scheduled the reconnection.
+      await eventually(() => expect(vi.getTimerCount()).toBe(1));
     }
     manager.disconnect();
     manager.connect('token-1', address);
@@ -166,9 +167,14 @@ describe('a socket that does not open', () => {
 
   it('connects again at once with a new token', async () => {
     verdicts = ['refused'];
+    const lines: string[] = [];
+    const logging = Logger.get('defaultLogger').records$.subscribe((record) => lines.push(record.message));
     manager.connect('token-1', address);
     sockets.last.drop();
-    await settle();
+    await eventually(() =>
+      expect(lines.at(-1)).toBe('The platform refused the session; waiting for a new one'),
+    );
+    logging.unsubscribe();
     manager.connect('token-2', address);
 
     expect(sockets.sockets.map((socket) => socket.target.accessToken)).toEqual(['token-1', 'token-2']);
@@ -179,9 +185,10 @@ describe('a socket that does not open', () => {
     manager.connect('token-1', address);
     sockets.last.drop();
     manager.connect('token-2', address);
-    await settle();
 
-    expect(sockets.sockets.map((socket) => socket.target.accessToken)).toEqual(['token-1', 'token-2']);
+    await eventually(() =>
+      expect(sockets.sockets.map((socket) => socket.target.accessToken)).toEqual(['token-1', 'token-2']),
+    );
   });
 
   it('backs off as usual when the session is good, reporting that once without the token', async () => {

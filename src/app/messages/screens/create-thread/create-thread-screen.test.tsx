@@ -4,8 +4,15 @@ import type { JsonObject } from '../../../../api-client/common/json-object';
 import { simulatedTap } from '../../../../design-system/overlay/simulated-tap';
 import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
 import { type FakeAnswers, fakePlatformClient } from '../../../../test/fake-platform-answers';
-import { renderSignedIn, settle } from '../../../../test/render-signed-in';
-import { staffSearch, threadFormTexts, wirePerson } from '../../../../test/thread-form-records';
+import { renderSignedIn } from '../../../../test/render-signed-in';
+import {
+  pass,
+  searchMembers,
+  staffSearch,
+  threadFormTexts,
+  until,
+  wirePerson,
+} from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { MessagesContexts } from '../../messages-contexts';
@@ -34,11 +41,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const dialogMessage = () => screen.getByTestId('dialogMessage').textContent;
 
 /** The new-thread page over the main flow, the platform answering from `answers`. */
 async function newThreadPage(answers: FakeAnswers = {}) {
@@ -69,23 +72,13 @@ async function newThreadPage(answers: FakeAnswers = {}) {
   act(() => {
     void StackRouterExt.openCreateThread(app.navigator);
   });
-  await settle();
+  await screen.findByTestId('createThreadScreen');
   // From here on the search's debounce runs on a clock the test moves.
   vi.useFakeTimers();
   const titleField = () => screen.getByTestId('threadTitle') as HTMLInputElement;
-  const search = async (text: string) => {
-    const field = screen.getByTestId('memberSearch');
-    simulatedTap(field);
-    act(() => typeInto(field, text));
-    await pass(300);
-    await pass(0);
-  };
+  const search = (text: string) => searchMembers(calls, text);
   const choose = (profileId: string) => simulatedTap(screen.getByTestId(`employee-${profileId}`));
-  const create = async () => {
-    simulatedTap(screen.getByTestId('createThread'));
-    await pass(0);
-    await pass(0);
-  };
+  const create = () => simulatedTap(screen.getByTestId('createThread'));
   const operations = () => calls.map((call) => call.operation);
   const created = () =>
     calls.filter((call) => call.operation === 'messageThreads/add').map((call) => call.body);
@@ -139,7 +132,9 @@ describe('CreateThreadScreen', () => {
     await page.search('j');
     page.choose('p-jan');
     act(() => typeInto(page.titleField(), 'Pool towels'));
-    await page.create();
+    page.create();
+    // The thread's page takes the form's place once the thread is made.
+    await until(() => expect(screen.queryByTestId('createThreadScreen')).toBeNull());
 
     expect(page.created()).toEqual([
       expect.objectContaining({ Subject: 'Pool towels', MemberProfileIds: ['p-mark', 'p-jan'] }),
@@ -156,10 +151,10 @@ describe('CreateThreadScreen', () => {
 
   it('without members, logs a thread of one and says to add members; the page stays', async () => {
     const page = await newThreadPage();
-    await page.create();
+    page.create();
+    await until(() => expect(dialogMessage()).toBe('Add members'));
 
     expect(page.logged()).toEqual([[['userCountOnCreation', 1]]]);
-    expect(screen.getByTestId('dialogMessage').textContent).toBe('Add members');
     expect(page.created()).toEqual([]);
     simulatedTap(screen.getByTestId('errorDialogOk'));
     await pass(500);
@@ -171,9 +166,11 @@ describe('CreateThreadScreen', () => {
     await page.search('ma');
     page.choose('p-mark');
     act(() => typeInto(page.titleField(), ''));
-    await page.create();
+    page.create();
 
-    expect(screen.getByTestId('createThreadScreen').textContent).toContain('This field is required.');
+    await until(() =>
+      expect(screen.getByTestId('createThreadScreen').textContent).toContain('This field is required.'),
+    );
     expect(page.logged()).toEqual([]);
     expect(page.created()).toEqual([]);
   });
@@ -182,9 +179,9 @@ describe('CreateThreadScreen', () => {
     const page = await newThreadPage({ 'messageThreads/add': () => ({ status: 500 }) });
     await page.search('ma');
     page.choose('p-mark');
-    await page.create();
+    page.create();
 
-    expect(screen.getByTestId('dialogMessage').textContent).not.toBe('');
+    await until(() => expect(dialogMessage()).not.toBe(''));
     expect(page.stored).toEqual([]);
     simulatedTap(screen.getByTestId('errorDialogOk'));
     await pass(500);

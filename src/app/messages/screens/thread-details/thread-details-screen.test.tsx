@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../../core/api/api-exception';
 import { Result } from '../../../../lib/values/result';
+import type { FakeMessagesApi } from '../../../../test/fake-messages-api';
 import { author, guest, message, thread } from '../../../../test/messaging-fixtures';
-import { renderSignedIn, settle } from '../../../../test/render-signed-in';
+import { renderSignedIn } from '../../../../test/render-signed-in';
 import { failedCall } from '../../../../test/sign-in-fixtures';
 import { AuthStateExt } from '../../../authentication/state/auth-state-ext';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
@@ -22,6 +23,10 @@ type App = Awaited<ReturnType<typeof renderSignedIn>>;
 
 const lift = thread('t1', { subject: 'Broken lift', isRead: false });
 
+/** The oldest unanswered call of `operation`, once it has been made. */
+const call = <O extends Parameters<FakeMessagesApi['calls']['next']>[0]>(app: App, operation: O) =>
+  waitFor(() => app.messages.api.calls.next(operation));
+
 /** Signed in at Old Town with `stored` in the store, then `shown`'s page opened. */
 async function opened(
   shown: MessageThread = lift,
@@ -29,10 +34,12 @@ async function opened(
 ) {
   const app = await renderSignedIn({ threadMembersCount: members });
   close = app.close;
-  app.messages.api.calls.next('fetchThreadsByType').succeed(stored);
-  await settle();
+  (await call(app, 'fetchThreadsByType')).succeed(stored);
+  await waitFor(() => expect(app.messages.bloc.state.threadsUpdatingState.type).toBe('standBy'));
   act(() => void StackRouterExt.openThreadDetails(app.navigator, shown));
-  await settle();
+  await screen.findByTestId('threadDetailsScreen');
+  // Opening the page fetches the thread's messages.
+  await waitFor(() => expect(app.messages.api.calls.count('fetchMessages')).toBe(1));
   return app;
 }
 
@@ -59,23 +66,20 @@ const statusOf = (text: string) =>
 async function send(text: string) {
   fireEvent.change(screen.getByTestId('chatInput'), { target: { value: text } });
   fireEvent.click(screen.getByTestId('chatInputSend'));
-  await settle();
+  await screen.findByText(text);
 }
 
 describe('ThreadDetailsScreen', () => {
   it('fetches the thread’s messages and shows them, then marks it read; the read is logged with the stored time', async () => {
     const app = await opened();
     expect(screen.getByTestId('threadDetailsScreen')).toBeTruthy();
-    app.messages.api.calls
-      .next('fetchMessages')
-      .succeed([
-        message('m1', { text: 'Stuck on 2', created: new Date('2026-03-14T09:00:00Z') }),
-        message('m2', { text: 'On my way', created: new Date('2026-03-14T09:05:00Z') }),
-      ]);
-    await settle();
+    (await call(app, 'fetchMessages')).succeed([
+      message('m1', { text: 'Stuck on 2', created: new Date('2026-03-14T09:00:00Z') }),
+      message('m2', { text: 'On my way', created: new Date('2026-03-14T09:05:00Z') }),
+    ]);
 
-    expect(bubbleTexts()).toEqual(['On my way', 'Stuck on 2']);
-    expect(app.messages.api.calls.count('markThreadAsRead')).toBe(1);
+    await waitFor(() => expect(bubbleTexts()).toEqual(['On my way', 'Stuck on 2']));
+    await waitFor(() => expect(app.messages.api.calls.count('markThreadAsRead')).toBe(1));
     expect(messageEvents(app, 'MessagesThreadRead')).toEqual([
       { lastMessageCreatedAt: '2026-03-14T10:00:00.000Z' },
     ]);
@@ -84,7 +88,9 @@ describe('ThreadDetailsScreen', () => {
   it('logs the read of a thread that is not stored without a time', async () => {
     const app = await opened(lift, { stored: [] });
     // Trackers take texts and numbers: an absent value reaches them as the text "null".
-    expect(messageEvents(app, 'MessagesThreadRead')).toEqual([{ lastMessageCreatedAt: 'null' }]);
+    await waitFor(() =>
+      expect(messageEvents(app, 'MessagesThreadRead')).toEqual([{ lastMessageCreatedAt: 'null' }]),
+    );
   });
 
   it.each([
@@ -101,54 +107,53 @@ describe('ThreadDetailsScreen', () => {
         count === null ? Result.failure(new Error('offline')) : Result.success(count),
     };
     await opened(shown, { members });
-    expect(screen.getByTestId('threadDetailsScreen').querySelector('header p')?.textContent).toBe(subtitle);
+    await waitFor(() =>
+      expect(screen.getByTestId('threadDetailsScreen').querySelector('header p')?.textContent).toBe(subtitle),
+    );
   });
 
   it('shows a sent message as sending at once, then as sent; and logs the send', async () => {
     const app = await opened();
-    app.messages.api.calls.next('fetchMessages').succeed([]);
-    await settle();
+    (await call(app, 'fetchMessages')).succeed([]);
+    await waitFor(() => expect(app.messages.bloc.state.messagesUpdatingState.type).toBe('standBy'));
 
     await send('Technician called');
     expect(statusOf('Technician called')).toContain('Sending…');
-    app.messages.api.calls
-      .next('postMessage')
-      .succeed(message('m-9', { text: 'Technician called', author: signedInAuthor(app) }));
-    await settle();
+    (await call(app, 'postMessage')).succeed(
+      message('m-9', { text: 'Technician called', author: signedInAuthor(app) }),
+    );
+    // Sent once its stored copy has taken the pending one's place.
+    await waitFor(() => expect(app.messages.bloc.state.pendingMessages.size).toBe(0));
 
-    expect(statusOf('Technician called')).toContain('Message sent');
+    await waitFor(() => expect(statusOf('Technician called')).toContain('Message sent'));
     expect(bubbleTexts()).toEqual(['Technician called']);
     expect(messageEvents(app, 'MessagesSentMessage')).toEqual([{ threadType: 'private', threadId: 't1' }]);
   });
 
   it('keeps a message that could not be sent, in the error state', async () => {
     const app = await opened();
-    app.messages.api.calls.next('fetchMessages').succeed([]);
+    (await call(app, 'fetchMessages')).succeed([]);
     await send('Anyone?');
-    app.messages.api.calls.next('postMessage').fail(failedCall(ApiException.noConnection({ path: 'p' })));
-    await settle();
-    expect(statusOf('Anyone?')).toContain('Error');
+    (await call(app, 'postMessage')).fail(failedCall(ApiException.noConnection({ path: 'p' })));
+    await waitFor(() => expect(statusOf('Anyone?')).toContain('Error'));
   });
 
   it('shows texts and names as text, never as markup', async () => {
     const app = await opened();
     const markup = '<b>Room 204</b> <img src="x" onerror="alert(1)">';
-    app.messages.api.calls
-      .next('fetchMessages')
-      .succeed([message('m1', { text: markup, author: author('p2', { firstName: '<i>Eve</i>' }) })]);
-    await settle();
-    expect(bubbleTexts()).toEqual([markup]);
+    (await call(app, 'fetchMessages')).succeed([
+      message('m1', { text: markup, author: author('p2', { firstName: '<i>Eve</i>' }) }),
+    ]);
+    await waitFor(() => expect(bubbleTexts()).toEqual([markup]));
     expect(screen.getByText('<i>Eve</i> Last p2')).toBeTruthy();
     expect(screen.getByTestId('chatList').querySelector('b, i, img:not([alt])')).toBeNull();
   });
 
   it('shows its own failed fetch and closes once the dialog is dismissed', async () => {
     const app = await opened();
-    app.messages.api.calls.next('fetchMessages').fail(new Error('The threads answer lacks its users'));
-    await settle();
-    fireEvent.click(screen.getByTestId('errorDialogOk'));
-    await settle();
-    expect(app.navigator.state.at(-1)?.route.name).toBe('HomeRoute');
+    (await call(app, 'fetchMessages')).fail(new Error('The threads answer lacks its users'));
+    fireEvent.click(await screen.findByTestId('errorDialogOk'));
+    await waitFor(() => expect(app.navigator.state.at(-1)?.route.name).toBe('HomeRoute'));
   });
 
   it.each([
@@ -176,8 +181,14 @@ describe('ThreadDetailsScreen', () => {
     ],
   ])('stays open without a dialog when %s', async (_, fail) => {
     const app = await opened();
+    const failures: unknown[] = [];
+    const subscription = app.messages.bloc.stream.subscribe((state) => {
+      if (state.messagesUpdatingState.type === 'error') failures.push(state.messagesUpdatingState);
+    });
     fail(app);
-    await settle();
+    // The page answers a failure as the holder reports it: a dialog would be on the stack by then.
+    await waitFor(() => expect(failures).toHaveLength(1));
+    subscription.unsubscribe();
     expect(screen.queryByTestId('errorDialogOk')).toBeNull();
     expect(app.navigator.state.at(-1)?.route.name).toBe('ThreadDetailsRoute');
   });
@@ -193,8 +204,9 @@ describe('ThreadDetailsScreen', () => {
       ),
     );
     fireEvent.click(screen.getByTestId('editThread'));
-    await settle();
     // The edit page opens (it may show its own loading failure over itself: this tree answers no call).
-    expect(app.navigator.state.map((page) => page.route.name)).toContain('UpdateThreadRoute');
+    await waitFor(() =>
+      expect(app.navigator.state.map((page) => page.route.name)).toContain('UpdateThreadRoute'),
+    );
   });
 });

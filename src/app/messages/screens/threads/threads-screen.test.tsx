@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../../core/api/api-exception';
 import { author, guest, thread } from '../../../../test/messaging-fixtures';
-import { renderSignedIn, settle } from '../../../../test/render-signed-in';
+import { renderSignedIn } from '../../../../test/render-signed-in';
 import { failedCall, harbourView, oldTown } from '../../../../test/sign-in-fixtures';
 import { AuthStateExt } from '../../../authentication/state/auth-state-ext';
 import { SubscriptionId } from '../../../subscriptions/model/subscription-id';
@@ -25,21 +26,32 @@ async function onMessagesTab() {
 }
 
 async function openMessages() {
-  fireEvent.click(screen.getByTestId('messages'));
-  await settle();
+  fireEvent.click(await screen.findByTestId('messages'));
+  await screen.findByTestId('threadsScreen');
 }
 
-/** Answers the thread fetches still out with these threads, and lets them land in the store. */
+/** The oldest thread fetch not answered yet, once it has been asked for. */
+const threadFetch = (app: App) => waitFor(() => app.messages.api.calls.next('fetchThreadsByType'));
+
+/** Answers the thread fetches still out with these threads, and waits until they are stored. */
 async function answerThreads(
   app: App,
   internal: readonly MessageThread[],
   guests: readonly MessageThread[] = [],
 ) {
-  app.messages.api.calls.next('fetchThreadsByType').succeed(internal);
-  if (app.messages.bloc.state.canReceiveCustomerMessages) {
-    app.messages.api.calls.next('fetchThreadsByType').succeed(guests);
-  }
-  await settle();
+  (await threadFetch(app)).succeed(internal);
+  if (app.messages.bloc.state.canReceiveCustomerMessages) (await threadFetch(app)).succeed(guests);
+  await waitFor(() => expect(app.messages.bloc.state.threadsUpdatingState.type).toBe('standBy'));
+}
+
+/**
+ * Resolves once the store has answered the read the page makes before it shows a failed fetch:
+ * asked for now, it is answered after any such read asked for earlier, and what followed it shown.
+ */
+async function storeReadAnswered(app: App) {
+  await act(async () => {
+    await firstValueFrom(app.messages.repository.watchAllThreads(oldTown));
+  });
 }
 
 async function switchToHarbour(app: App) {
@@ -54,7 +66,7 @@ async function switchToHarbour(app: App) {
       enterpriseId: harbour.enterprise.id,
     }),
   );
-  await settle();
+  await waitFor(() => expect(app.messages.bloc.state.enterpriseId).toBe(harbourView));
 }
 
 function enablePrivateThreads(app: App) {
@@ -92,6 +104,7 @@ describe('ThreadsScreen for an account without guests’ messages', () => {
       }),
     ]);
 
+    await waitFor(() => expect(tiles()).toHaveLength(2));
     expect(screen.queryByTestId('customers')).toBeNull();
     expect(tiles().map((tile) => within(tile).queryByText('Bob') !== null)).toEqual([true, false]);
     const unread = tileOf('Bob');
@@ -115,7 +128,7 @@ describe('ThreadsScreen for an account without guests’ messages', () => {
     const app = await onMessagesTab();
     expect(screen.getByTestId('threadsLoading').textContent).toBe('Loading…');
     await answerThreads(app, []);
-    expect(screen.queryByTestId('threadsLoading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('threadsLoading')).toBeNull());
     expect(within(screen.getByTestId('threadsScreen')).getByTestId('listState').textContent).toBe(
       'No data available',
     );
@@ -124,12 +137,14 @@ describe('ThreadsScreen for an account without guests’ messages', () => {
   it('offers Refresh in the offline empty state, which fetches again and logs the refresh', async () => {
     const app = await onMessagesTab();
     act(() => app.platform.connectivity.set('none'));
-    app.messages.api.calls.next('fetchThreadsByType').fail(ApiException.noConnection({ path: 'p' }));
-    await settle();
-    expect(within(screen.getByTestId('threadsScreen')).getByTestId('listState').textContent).toBe(
-      'ErrorYou are offlineRefresh',
+    (await threadFetch(app)).fail(ApiException.noConnection({ path: 'p' }));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('threadsScreen')).getByTestId('listState').textContent).toBe(
+        'ErrorYou are offlineRefresh',
+      ),
     );
     // No dialog: the empty state already tells of the missing connection.
+    await storeReadAnswered(app);
     expect(screen.queryByTestId('errorDialogOk')).toBeNull();
 
     fireEvent.click(
@@ -154,17 +169,16 @@ describe('ThreadsScreen for an account without guests’ messages', () => {
     await answerThreads(app, [thread('t1')]);
     act(() => app.platform.connectivity.set('none'));
     act(() => app.messages.bloc.add(MessagesEvent.fetchThreadsRequested()));
-    app.messages.api.calls
-      .next('fetchThreadsByType')
-      .fail(failedCall(ApiException.noConnection({ path: 'p' })));
-    await settle();
+    (await threadFetch(app)).fail(failedCall(ApiException.noConnection({ path: 'p' })));
+    await screen.findByTestId('errorDialogOk');
+    await storeReadAnswered(app);
     expect(screen.getAllByTestId('errorDialogOk')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('errorDialogOk'));
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('errorDialogOk')).toBeNull());
 
     // Other changes while the fetch stays failed show nothing more.
     act(() => app.messages.bloc.add(MessagesEvent.messageCreated(thread('t1').id, 'x')));
-    await settle();
+    await storeReadAnswered(app);
     expect(screen.queryByTestId('errorDialogOk')).toBeNull();
     expect(tiles()).toHaveLength(1);
   });
@@ -175,7 +189,7 @@ describe('ThreadsScreen for an account without guests’ messages', () => {
     await answerThreads(app, [
       thread('t1', { subject: markup, author: author('p1', { firstName: '<b>Eve</b>' }) }),
     ]);
-    const tile = tileOf(markup);
+    const tile = await waitFor(() => tileOf(markup));
     expect(within(tile).getByText('<b>Eve</b> Last p1')).toBeTruthy();
     expect(tile.querySelector('b, img:not([alt])')).toBeNull();
   });
@@ -183,9 +197,8 @@ describe('ThreadsScreen for an account without guests’ messages', () => {
   it('opens a thread’s page from its row', async () => {
     const app = await onMessagesTab();
     await answerThreads(app, [thread('t1', { subject: 'Lift' })]);
-    fireEvent.click(tileOf('Lift'));
-    await settle();
-    expect(app.navigator.state.at(-1)?.route.name).toBe('ThreadDetailsRoute');
+    fireEvent.click(await waitFor(() => tileOf('Lift')));
+    await waitFor(() => expect(app.navigator.state.at(-1)?.route.name).toBe('ThreadDetailsRoute'));
   });
 });
 
@@ -208,6 +221,8 @@ describe('ThreadsScreen for an account with guests’ messages', () => {
       [thread('g1', { type: 'enterprise', author: guest('integration', 'Emma Larsen') })],
     );
 
+    await waitFor(() => expect(screen.getByTestId('customersBadge').textContent).toBe('1'));
+    await waitFor(() => tileOf('Emma Larsen'));
     const tabs = within(screen.getByTestId('threadsScreen')).getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['Customers1', 'Internal']);
     expect(within(tabs[0] as HTMLElement).getByTestId('customers')).toBeTruthy();
@@ -226,7 +241,7 @@ describe('ThreadsScreen for an account with guests’ messages', () => {
 
     fireEvent.click(screen.getByTestId('internal'));
     expect(screen.getByTestId('createThread')).toBeTruthy();
-    expect(screen.getByTestId('internalBadge').textContent).toBe('1');
+    await waitFor(() => expect(screen.getByTestId('internalBadge').textContent).toBe('1'));
     fireEvent.click(screen.getByTestId('customers'));
     expect(screen.queryByTestId('createThread')).toBeNull();
     expect(tabEvents(app)).toEqual([
@@ -244,9 +259,10 @@ describe('ThreadsScreen for an account with guests’ messages', () => {
       [thread('t-old', { subject: 'There' })],
       oldTown,
     );
-    await settle();
     fireEvent.click(screen.getByTestId('internal'));
-    await settle();
+    // The list's reads come after the write of the other property's thread.
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    await storeReadAnswered(app);
     expect(tiles().map((tile) => within(tile).queryByText('Here') !== null)).toEqual([true]);
   });
 });

@@ -10,8 +10,16 @@ import {
   fakePlatformClient,
 } from '../../../../test/fake-platform-answers';
 import { member, staffThread } from '../../../../test/fake-thread-api';
-import { renderSignedIn, settle } from '../../../../test/render-signed-in';
-import { peopleJson, staffSearch, threadFormTexts, wirePerson } from '../../../../test/thread-form-records';
+import { renderSignedIn } from '../../../../test/render-signed-in';
+import {
+  pass,
+  peopleJson,
+  searchMembers,
+  staffSearch,
+  threadFormTexts,
+  until,
+  wirePerson,
+} from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { MessagesContexts } from '../../messages-contexts';
@@ -78,11 +86,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const membersLoaded = () => until(() => expect(screen.queryByTestId('memberSearch')).not.toBeNull());
+const dialogShown = () => until(() => expect(screen.getByTestId('dialogMessage').textContent).not.toBe(''));
 
 /** The edit page of `thread` opened from its details page, the platform answering from `answers`. */
 async function editPage(thread: MessageThread, answers: FakeAnswers) {
@@ -115,20 +120,12 @@ async function editPage(thread: MessageThread, answers: FakeAnswers) {
     void StackRouterExt.openThreadDetails(app.navigator, thread);
     void StackRouterExt.openUpdateThread(app.navigator, thread);
   });
-  await settle();
+  await screen.findByTestId('updateThreadScreen');
+  // From here on the search's debounce and the dialogs run on a clock the test moves.
   vi.useFakeTimers();
-  const search = async (text: string) => {
-    const field = screen.getByTestId('memberSearch');
-    simulatedTap(field);
-    act(() => typeInto(field, text));
-    await pass(300);
-    await pass(0);
-  };
-  const save = async () => {
-    simulatedTap(screen.getByTestId('saveThread'));
-    await pass(0);
-    await pass(0);
-  };
+  const search = (text: string) => searchMembers(calls, text);
+  const save = () => simulatedTap(screen.getByTestId('saveThread'));
+  const closed = () => until(() => expect(pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute']));
   const sent = () =>
     calls
       .filter((call) => call.operation !== 'enterpriseProfiles/search')
@@ -136,7 +133,7 @@ async function editPage(thread: MessageThread, answers: FakeAnswers) {
   const pages = () => app.navigator.state.map((shown) => shown.route.name);
   const members = () => screen.queryAllByTestId('threadMemberName').map((name) => name.textContent);
   const offered = () => screen.queryAllByTestId(/^employee-/).map((row) => row.dataset.testid);
-  return { ...app, stored, search, save, sent, pages, members, offered };
+  return { ...app, stored, search, save, closed, sent, pages, members, offered };
 }
 
 describe('UpdateThreadScreen', () => {
@@ -147,13 +144,12 @@ describe('UpdateThreadScreen', () => {
     expect((screen.getByTestId('threadTitle') as HTMLInputElement).value).toBe('Linen');
 
     answer.resolve(membersOf(mine, [me, mark]));
-    await pass(0);
-    expect(page.members()).toEqual(['Mark Meyer', 'Petra Horáková']);
+    await until(() => expect(page.members()).toEqual(['Mark Meyer', 'Petra Horáková']));
   });
 
   it('adds only the members chosen here, then renames, and shows the saved thread in place of both pages', async () => {
     const page = await editPage(mine, { 'messageThreads/getAll': () => membersOf(mine, [me, mark]) });
-    await pass(0);
+    await membersLoaded();
     await page.search('m');
     // Mark is in the thread already.
     expect(page.offered()).toEqual([]);
@@ -161,7 +157,8 @@ describe('UpdateThreadScreen', () => {
     expect(page.offered()).toEqual(['employee-p-jan', 'employee-p-zoe']);
     simulatedTap(screen.getByTestId('employee-p-zoe'));
     act(() => typeInto(screen.getByTestId('threadTitle'), 'Linen and towels'));
-    await page.save();
+    page.save();
+    await page.closed();
 
     expect(page.sent()).toEqual([
       ['messageThreads/getAll', null],
@@ -176,9 +173,10 @@ describe('UpdateThreadScreen', () => {
 
   it('for a thread someone else started shows no title and saves without sending a subject', async () => {
     const page = await editPage(marks, { 'messageThreads/getAll': () => membersOf(marks, [mark, me]) });
-    await pass(0);
+    await membersLoaded();
     expect(screen.queryByTestId('threadTitle')).toBeNull();
-    await page.save();
+    page.save();
+    await page.closed();
 
     expect(page.sent()).toEqual([['messageThreads/getAll', null]]);
     expect(page.stored.map((event) => event.thread.subject)).toEqual(['Broken lift']);
@@ -187,7 +185,7 @@ describe('UpdateThreadScreen', () => {
 
   it('lists the guest side before the staff, each in name order whatever the case, the bar naming the integration', async () => {
     await editPage(guests, { 'messageThreads/getAll': () => membersOf(guests, [zoe, mark, me]) });
-    await pass(0);
+    await membersLoaded();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Late check-out via Guest messaging');
     expect(screen.queryAllByTestId('threadMemberName').map((name) => name.textContent)).toEqual([
       'Emma Larsen',
@@ -206,17 +204,18 @@ describe('UpdateThreadScreen', () => {
         return status === undefined ? { json: null } : { status };
       },
     });
-    await pass(0);
+    await membersLoaded();
     await page.search('j');
     simulatedTap(screen.getByTestId('employee-p-jan'));
     act(() => typeInto(screen.getByTestId('threadTitle'), 'Linen room'));
-    await page.save();
-    expect(screen.getByTestId('dialogMessage').textContent).not.toBe('');
+    page.save();
+    await dialogShown();
     simulatedTap(screen.getByTestId('errorDialogOk'));
     await pass(500);
     expect(page.pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute', 'UpdateThreadRoute']);
 
-    await page.save();
+    page.save();
+    await page.closed();
     expect(page.sent().slice(1)).toEqual([
       ['messageThreads/addMembers', ['p-jan']],
       ['messageThreads/updateSubject', 'Linen room'],
@@ -227,8 +226,7 @@ describe('UpdateThreadScreen', () => {
 
   it('closes itself once a failure to load the members has been shown', async () => {
     const page = await editPage(mine, { 'messageThreads/getAll': () => ({ status: 500 }) });
-    await pass(0);
-    expect(screen.getByTestId('dialogMessage').textContent).not.toBe('');
+    await dialogShown();
     simulatedTap(screen.getByTestId('errorDialogOk'));
     await pass(500);
     expect(page.pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute']);
