@@ -1,4 +1,4 @@
-import { finalize, firstValueFrom, Subject } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProcessingState } from '../../../core/common/processing-state';
 import { Bloc, type EventHandler } from '../../../lib/bloc/bloc';
@@ -6,6 +6,7 @@ import { EventTransformer } from '../../../lib/bloc/event-transformer';
 import { DeviceAuthenticationError } from '../../../platform/biometrics/device-authentication-error';
 import { FakeDeviceAuthentication } from '../../../platform/biometrics/fake-device-authentication';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { tellingRunEnds } from '../../../test/telling-run-ends';
 import { UserId } from '../../authentication/model/user-id';
 import { AuthenticationProcessor } from '../data/authentication-processor';
 import { appLockPreferenceKey, LockRepository } from '../data/lock-repository';
@@ -43,10 +44,10 @@ class ObservedAppLockBloc extends AppLockBloc {
       Extract<AppLockEvent, { readonly type: T }>
     > = EventTransformer.concurrent(),
   ): void {
-    // Told inside the run the transformer watches: its busy mark is cleared in the same step, so
-    // a test that waits for this goes on with the holder free.
-    super.on(type, handler, (events, run) =>
-      transformer(events, (input) => run(input).pipe(finalize(() => this.runEnded.next()))),
+    super.on(
+      type,
+      handler,
+      tellingRunEnds(transformer, () => this.runEnded.next()),
     );
   }
 
