@@ -61,7 +61,7 @@ class ObservedFlagsBloc extends FeatureFlagsBloc {
   }
 
   /** Resolves once every event sent so far, and those they sent in turn, has been handled. */
-  settled(): Promise<unknown> {
+  allHandled(): Promise<unknown> {
     const done = () => this.ended === this.sent;
     return done() ? Promise.resolve() : firstValueFrom(this.runEnded.pipe(filter(done)));
   }
@@ -85,7 +85,7 @@ describe('FeatureFlagsBloc', () => {
     const bloc = flagsBloc(anna);
 
     bloc.add({ type: 'init', environment: 'Demo' });
-    await bloc.settled();
+    await bloc.allHandled();
 
     expect(service.clients.map((client) => client.key)).toEqual(['demo-key']);
     expect(contextOf(service.lastClient?.startContext)).toEqual({
@@ -104,7 +104,7 @@ describe('FeatureFlagsBloc', () => {
   ])('starts for nobody signed in as %s', async (_, userKey, expected) => {
     const bloc = flagsBloc(userKey, { version: '2.3.0', buildNumber: '415-beta' });
     bloc.add({ type: 'init', environment: 'Develop' });
-    await bloc.settled();
+    await bloc.allHandled();
 
     expect(contextOf(service.lastClient?.startContext)).toMatchObject({
       ...expected,
@@ -117,11 +117,11 @@ describe('FeatureFlagsBloc', () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Demo' });
     bloc.add({ type: 'init', environment: 'Demo' });
-    await bloc.settled();
+    await bloc.allHandled();
     const [demo] = service.clients;
 
     bloc.add({ type: 'init', environment: 'Develop' });
-    await bloc.settled();
+    await bloc.allHandled();
 
     expect(service.clients.map((client) => client.key)).toEqual(['demo-key', 'develop-key']);
     expect(demo?.closed).toBe(true);
@@ -133,7 +133,7 @@ describe('FeatureFlagsBloc', () => {
   it('keeps the defaults and fails nothing for an environment without a key', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Production' });
-    await bloc.settled();
+    await bloc.allHandled();
 
     expect(service.clients).toEqual([]);
     expect(bloc.state).toEqual({
@@ -151,7 +151,7 @@ describe('FeatureFlagsBloc', () => {
     const bloc = flagsBloc(anna);
 
     bloc.add({ type: 'init', environment: 'Demo' });
-    await bloc.settled();
+    await bloc.allHandled();
 
     expect(bloc.state).toEqual({
       flags: featureFlagDefaults(),
@@ -165,13 +165,13 @@ describe('FeatureFlagsBloc', () => {
   it('identifies each new user, and on sign-out an anonymous context without the previous key', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Demo' });
-    await bloc.settled();
+    await bloc.allHandled();
     const client = service.lastClient;
 
     bloc.add({ type: 'userChanged', newUserId: 'ben@hotel.test', newUserAttributes: { floor: 3 } });
     bloc.add({ type: 'userChanged', newUserId: 'ben@hotel.test' });
     bloc.add({ type: 'userChanged', newUserId: undefined });
-    await bloc.settled();
+    await bloc.allHandled();
 
     expect(client?.identified.map(contextOf)).toEqual([
       {
@@ -193,7 +193,7 @@ describe('FeatureFlagsBloc', () => {
     const bloc = flagsBloc(undefined);
     bloc.add({ type: 'userChanged', newUserId: 'anna@hotel.test' });
     bloc.add({ type: 'init', environment: 'Demo' });
-    await bloc.settled();
+    await bloc.allHandled();
 
     expect(bloc.state.userKey).toBe('anna@hotel.test');
     expect(contextOf(service.lastClient?.startContext)).toMatchObject({
@@ -206,7 +206,7 @@ describe('FeatureFlagsBloc', () => {
   it('refuses a user attribute of an unsupported type', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'userChanged', newUserId: 'ben@hotel.test', newUserAttributes: { admin: true } });
-    await bloc.settled();
+    await bloc.allHandled();
 
     expect(errors).toEqual([new Error('Unsupported type: boolean')]);
     expect(bloc.state.userKey).toBe('ben@hotel.test');
@@ -216,7 +216,7 @@ describe('FeatureFlagsBloc', () => {
   it('applies the flags the service pushes', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Demo' });
-    await bloc.settled();
+    await bloc.allHandled();
     const updated = firstValueFrom(bloc.stream.pipe(filter((state) => state.flags.get('empty') === true)));
 
     service.lastClient?.deliver({ empty: true });
@@ -228,10 +228,10 @@ describe('FeatureFlagsBloc', () => {
   it('ignores what a replaced client still pushes', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Demo' });
-    await bloc.settled();
+    await bloc.allHandled();
     const demo = service.lastClient;
     bloc.add({ type: 'init', environment: 'Develop' });
-    await bloc.settled();
+    await bloc.allHandled();
 
     demo?.deliver({ empty: true });
     // A push of the current client, later than the replaced one's, shows that one handled.
