@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FakeDeviceAuthentication } from '../../../platform/biometrics/fake-device-authentication';
 import type { FakePlatform } from '../../../test/fake-platform';
 import { renderSignedIn } from '../../../test/render-signed-in';
+import { preloadMainFlowPages } from '../../main/app-pages';
 import { appLockPreferenceKey } from '../data/lock-repository';
+
+// The signed-in pages load on demand: loaded once before the tests, a cold load on a busy machine
+// does not eat into the first test's time.
+beforeAll(() => preloadMainFlowPages(), 60_000);
 
 let close: () => void = () => {};
 afterEach(() => close());

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../../api-client/common/json-object';
 import { GetReservationsResponse } from '../../../../api-client/tavelo-api/dto/get-reservations-response';
 import { GetResourceUsesResponseDto } from '../../../../api-client/tavelo-api/dto/get-resource-uses-response-dto';
@@ -19,6 +19,7 @@ import { orderFlowPages } from '../../../../test/order-flow-pages';
 import { wire } from '../../../../test/property-records';
 import { renderSignedIn } from '../../../../test/render-signed-in';
 import { PosCustomer } from '../../../customers/model/pos-customer';
+import { preloadMainFlowPages } from '../../../main/app-pages';
 import { ProductsFlowRouteArgs } from '../../../routes/args/products-flow-route-args';
 import { TasksBloc } from '../../../tasks/state/tasks-bloc';
 
@@ -101,6 +102,10 @@ function property(overrides: FakeAnswers = {}): FakeAnswers {
   };
 }
 
+// The signed-in pages load on demand: loaded once before the tests, a cold load on a busy machine
+// does not eat into the first test's time.
+beforeAll(() => preloadMainFlowPages(), 60_000);
+
 let close: () => void = () => {};
 afterEach(() => {
   close();
@@ -134,7 +139,7 @@ async function pointOfSale(answers: FakeAnswers = property()) {
     app.close();
     tasksBloc.close();
   };
-  fireEvent.click(screen.getByTestId('pointOfSale'));
+  fireEvent.click(await screen.findByTestId('pointOfSale'));
   await screen.findByTestId('guestSearchField');
   // From here on the debounce runs on a clock the test moves.
   vi.useFakeTimers();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../../core/api/http-failure';
 import { Deferred } from '../../../../lib/bloc/deferred';
 import { Result } from '../../../../lib/values/result';
@@ -14,6 +14,7 @@ import { typeInto } from '../../../../test/type-into';
 import type { AccountId } from '../../../authentication/model/account-id';
 import { CustomerReservationState } from '../../../customers/model/customer-reservation-state';
 import type { PosCustomer } from '../../../customers/model/pos-customer';
+import { preloadMainFlowPages } from '../../../main/app-pages';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { TaskId } from '../../../tasks/model/task-id';
 import { TasksBloc } from '../../../tasks/state/tasks-bloc';
@@ -77,6 +78,10 @@ class HeldPosApi implements PosApi {
     return answer.promise;
   }
 }
+
+// The signed-in pages load on demand: loaded once before the tests, a cold load on a busy machine
+// does not eat into the first test's time.
+beforeAll(() => preloadMainFlowPages(), 60_000);
 
 let close: () => void = () => {};
 afterEach(() => {
