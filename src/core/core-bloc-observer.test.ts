@@ -35,7 +35,7 @@ describe('CoreBlocObserver', () => {
 
   it.each([true, false])(
     'logs each event and failure; with a handler (%s) also leaves a breadcrumb and a report',
-    async (withHandler) => {
+    (withHandler) => {
       const breadcrumbs: unknown[] = [];
       const captures: unknown[] = [];
       const handler = {
@@ -48,7 +48,6 @@ describe('CoreBlocObserver', () => {
       const bloc = new SignInBloc(failure);
 
       bloc.add({ type: 'signInRequested', email: 'anna@hotel.test', password: 'hunter2' });
-      await Promise.resolve();
 
       expect(records.map((record) => [record.level, record.message])).toEqual([
         [Level.fine, 'SignInBloc onEvent: signInRequested(email: anna@hotel.test, password: ***)'],

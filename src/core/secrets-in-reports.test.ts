@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../lib/bloc/bloc';
 import { Level } from '../lib/logger/level';
 import type { LogRecord } from '../lib/logger/log-record';
@@ -87,7 +87,7 @@ describe('a failed sign-in', () => {
     const bloc = new SignInBloc((body) => client.post('/api/signIn', body));
 
     bloc.add({ type: 'signInRequested', email: 'anna@hotel.test', password });
-    await waitFor(() => records.some((record) => record.message === 'SignInBloc onError:'));
+    await vi.waitUntil(() => records.some((record) => record.message === 'SignInBloc onError:'));
     await transport.flush();
     bloc.close();
 
@@ -108,10 +108,3 @@ describe('a failed sign-in', () => {
     }
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt++) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  if (!condition()) throw new Error('The condition never held');
-}

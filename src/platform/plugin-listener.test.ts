@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePluginEvents } from './fake-plugin-events';
 import { fromPluginListener } from './plugin-listener';
 
-// Lets the bridge's promise callbacks run; nothing here waits on time.
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 type Events = { changed: string };
+
+/** Waits for the bridge's promise callbacks to have left `count` listeners. */
+const listening = (plugin: FakePluginEvents<Events>, count: number) =>
+  vi.waitUntil(() => plugin.listenerCount('changed') === count);
 
 function observe(plugin: FakePluginEvents<Events>) {
   return fromPluginListener<string>((listener) => plugin.addListener('changed', listener));
@@ -16,11 +17,11 @@ describe('fromPluginListener', () => {
     const plugin = new FakePluginEvents<Events>();
     const received: string[] = [];
     const subscription = observe(plugin).subscribe((event) => received.push(event));
-    await flush();
+    await listening(plugin, 1);
     plugin.emit('changed', 'a');
     plugin.emit('changed', 'b');
     subscription.unsubscribe();
-    await flush();
+    await listening(plugin, 0);
     plugin.emit('changed', 'c');
 
     expect(received).toEqual(['a', 'b']);
@@ -32,7 +33,8 @@ describe('fromPluginListener', () => {
     const subscription = observe(plugin).subscribe();
     subscription.unsubscribe();
     plugin.settle();
-    await flush();
+    expect(plugin.listenerCount('changed')).toBe(1);
+    await listening(plugin, 0);
 
     expect(plugin.listenerCount('changed')).toBe(0);
   });
@@ -41,9 +43,9 @@ describe('fromPluginListener', () => {
     const plugin = new FakePluginEvents<Events>();
     const first = observe(plugin).subscribe();
     observe(plugin).subscribe();
-    await flush();
+    await listening(plugin, 2);
     first.unsubscribe();
-    await flush();
+    await listening(plugin, 1);
 
     expect(plugin.listenerCount('changed')).toBe(1);
   });
@@ -52,7 +54,7 @@ describe('fromPluginListener', () => {
     const failure = new Error('bridge unavailable');
     let received: unknown;
     fromPluginListener(() => Promise.reject(failure)).subscribe({ error: (error) => (received = error) });
-    await flush();
+    await vi.waitUntil(() => received !== undefined);
 
     expect(received).toBe(failure);
   });

@@ -13,6 +13,7 @@ type Outcome = number | 'timeout' | 'socket';
 class FakeLogService {
   readonly attempts: { readonly at: number; readonly message: string; readonly headers: unknown }[] = [];
   private readonly script: Outcome[] = [];
+  private readonly arrivals: (() => void)[] = [];
 
   answer(...outcomes: Outcome[]): void {
     this.script.push(...outcomes);
@@ -24,6 +25,7 @@ class FakeLogService {
     const message =
       typeof body === 'object' && body !== null && 'message' in body ? String(body.message) : '';
     this.attempts.push({ at: Date.now(), message, headers: Object.fromEntries(request.headers) });
+    for (const arrived of this.arrivals.splice(0)) arrived();
     const outcome = this.script.shift() ?? 202;
     if (outcome === 'timeout') throw new HttpFailure({ request, kind: 'timeout' });
     if (outcome === 'socket') throw new HttpFailure({ request, kind: 'connectionError' });
@@ -32,6 +34,11 @@ class FakeLogService {
     if (!isSuccess(outcome)) throw new HttpFailure({ request, response, kind: 'badResponse' });
     return response;
   };
+
+  /** Resolves once `count` attempts have come, the clock standing still. */
+  async attempted(count: number): Promise<void> {
+    while (this.attempts.length < count) await new Promise<void>((resolve) => this.arrivals.push(resolve));
+  }
 
   sent(): [number, string][] {
     return this.attempts.map((attempt) => [attempt.at / 1000, attempt.message]);
@@ -150,7 +157,7 @@ describe('RemoteLogger', () => {
     });
 
     logger.call(record('hello'));
-    await vi.advanceTimersByTimeAsync(0);
+    await service.attempted(1);
 
     // Header names are case-insensitive, and kept in lower case.
     expect(service.attempts[0]?.headers).toMatchObject({
@@ -167,7 +174,7 @@ describe('RemoteLogger', () => {
     const logger = remoteLogger({ maxQueued: 2 });
 
     logger.call(record('in flight'));
-    await vi.advanceTimersByTimeAsync(0);
+    await service.attempted(1);
     for (const message of ['dropped 1', 'dropped 2', 'kept 1', 'kept 2']) logger.call(record(message));
     await vi.advanceTimersByTimeAsync(60_000);
     subscription.unsubscribe();

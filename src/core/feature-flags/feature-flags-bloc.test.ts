@@ -1,12 +1,15 @@
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Bloc } from '../../lib/bloc/bloc';
+import { Bloc, type EventHandler } from '../../lib/bloc/bloc';
 import type { BlocObserver } from '../../lib/bloc/bloc-observer';
+import { EventTransformer } from '../../lib/bloc/event-transformer';
 import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
+import { tellingRunEnds } from '../../test/telling-run-ends';
 import { featureFlagDefaults } from './feature-flag';
 import type { FlagContext } from './feature-flag-client';
 import type { FeatureFlagKeys } from './feature-flag-keys';
 import { FeatureFlagsBloc, type PackageInfo } from './feature-flags-bloc';
+import type { FeatureFlagsEvent } from './feature-flags-event';
 import type { FeatureFlagsState } from './feature-flags-state';
 
 const keys: FeatureFlagKeys = { Develop: 'develop-key', Demo: 'demo-key', Production: undefined };
@@ -28,13 +31,44 @@ afterEach(() => {
   Bloc.observer = previousObserver;
 });
 
-function flagsBloc(userKey: string | undefined, info: PackageInfo = packageInfo): FeatureFlagsBloc {
-  return new FeatureFlagsBloc(featureFlagDefaults(), info, userKey, { service, keys });
+/** The holder, counting the events sent to it (by itself too) and the handler runs ended. */
+class ObservedFlagsBloc extends FeatureFlagsBloc {
+  private sent = 0;
+  private ended = 0;
+  private readonly runEnded = new Subject<void>();
+
+  override add(event: FeatureFlagsEvent): void {
+    // Counted first: a handler without awaits ends inside `add`.
+    this.sent++;
+    super.add(event);
+  }
+
+  protected override on<T extends FeatureFlagsEvent['type']>(
+    type: T,
+    handler: EventHandler<Extract<FeatureFlagsEvent, { readonly type: T }>, FeatureFlagsState>,
+    transformer: EventTransformer<
+      Extract<FeatureFlagsEvent, { readonly type: T }>
+    > = EventTransformer.concurrent(),
+  ): void {
+    super.on(
+      type,
+      handler,
+      tellingRunEnds(transformer, () => {
+        this.ended++;
+        this.runEnded.next();
+      }),
+    );
+  }
+
+  /** Resolves once every event sent so far, and those they sent in turn, has been handled. */
+  allHandled(): Promise<unknown> {
+    const done = () => this.ended === this.sent;
+    return done() ? Promise.resolve() : firstValueFrom(this.runEnded.pipe(filter(done)));
+  }
 }
 
-/** Waits until every event sent so far, and those they sent in turn, has run. */
-async function settled(): Promise<void> {
-  for (let round = 0; round < 20; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+function flagsBloc(userKey: string | undefined, info: PackageInfo = packageInfo): ObservedFlagsBloc {
+  return new ObservedFlagsBloc(featureFlagDefaults(), info, userKey, { service, keys });
 }
 
 const flagsOf = (state: FeatureFlagsState) => Object.fromEntries(state.flags);
@@ -51,7 +85,7 @@ describe('FeatureFlagsBloc', () => {
     const bloc = flagsBloc(anna);
 
     bloc.add({ type: 'init', environment: 'Demo' });
-    await settled();
+    await bloc.allHandled();
 
     expect(service.clients.map((client) => client.key)).toEqual(['demo-key']);
     expect(contextOf(service.lastClient?.startContext)).toEqual({
@@ -70,7 +104,7 @@ describe('FeatureFlagsBloc', () => {
   ])('starts for nobody signed in as %s', async (_, userKey, expected) => {
     const bloc = flagsBloc(userKey, { version: '2.3.0', buildNumber: '415-beta' });
     bloc.add({ type: 'init', environment: 'Develop' });
-    await settled();
+    await bloc.allHandled();
 
     expect(contextOf(service.lastClient?.startContext)).toMatchObject({
       ...expected,
@@ -83,11 +117,11 @@ describe('FeatureFlagsBloc', () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Demo' });
     bloc.add({ type: 'init', environment: 'Demo' });
-    await settled();
+    await bloc.allHandled();
     const [demo] = service.clients;
 
     bloc.add({ type: 'init', environment: 'Develop' });
-    await settled();
+    await bloc.allHandled();
 
     expect(service.clients.map((client) => client.key)).toEqual(['demo-key', 'develop-key']);
     expect(demo?.closed).toBe(true);
@@ -99,7 +133,7 @@ describe('FeatureFlagsBloc', () => {
   it('keeps the defaults and fails nothing for an environment without a key', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Production' });
-    await settled();
+    await bloc.allHandled();
 
     expect(service.clients).toEqual([]);
     expect(bloc.state).toEqual({
@@ -117,7 +151,7 @@ describe('FeatureFlagsBloc', () => {
     const bloc = flagsBloc(anna);
 
     bloc.add({ type: 'init', environment: 'Demo' });
-    await settled();
+    await bloc.allHandled();
 
     expect(bloc.state).toEqual({
       flags: featureFlagDefaults(),
@@ -131,13 +165,13 @@ describe('FeatureFlagsBloc', () => {
   it('identifies each new user, and on sign-out an anonymous context without the previous key', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Demo' });
-    await settled();
+    await bloc.allHandled();
     const client = service.lastClient;
 
     bloc.add({ type: 'userChanged', newUserId: 'ben@hotel.test', newUserAttributes: { floor: 3 } });
     bloc.add({ type: 'userChanged', newUserId: 'ben@hotel.test' });
     bloc.add({ type: 'userChanged', newUserId: undefined });
-    await settled();
+    await bloc.allHandled();
 
     expect(client?.identified.map(contextOf)).toEqual([
       {
@@ -159,7 +193,7 @@ describe('FeatureFlagsBloc', () => {
     const bloc = flagsBloc(undefined);
     bloc.add({ type: 'userChanged', newUserId: 'anna@hotel.test' });
     bloc.add({ type: 'init', environment: 'Demo' });
-    await settled();
+    await bloc.allHandled();
 
     expect(bloc.state.userKey).toBe('anna@hotel.test');
     expect(contextOf(service.lastClient?.startContext)).toMatchObject({
@@ -172,7 +206,7 @@ describe('FeatureFlagsBloc', () => {
   it('refuses a user attribute of an unsupported type', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'userChanged', newUserId: 'ben@hotel.test', newUserAttributes: { admin: true } });
-    await settled();
+    await bloc.allHandled();
 
     expect(errors).toEqual([new Error('Unsupported type: boolean')]);
     expect(bloc.state.userKey).toBe('ben@hotel.test');
@@ -182,7 +216,7 @@ describe('FeatureFlagsBloc', () => {
   it('applies the flags the service pushes', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Demo' });
-    await settled();
+    await bloc.allHandled();
     const updated = firstValueFrom(bloc.stream.pipe(filter((state) => state.flags.get('empty') === true)));
 
     service.lastClient?.deliver({ empty: true });
@@ -194,13 +228,16 @@ describe('FeatureFlagsBloc', () => {
   it('ignores what a replaced client still pushes', async () => {
     const bloc = flagsBloc(anna);
     bloc.add({ type: 'init', environment: 'Demo' });
-    await settled();
+    await bloc.allHandled();
     const demo = service.lastClient;
     bloc.add({ type: 'init', environment: 'Develop' });
-    await settled();
+    await bloc.allHandled();
 
     demo?.deliver({ empty: true });
-    await settled();
+    // A push of the current client, later than the replaced one's, shows that one handled.
+    const probed = firstValueFrom(bloc.stream.pipe(filter((state) => state.flags.get('probe') === true)));
+    service.lastClient?.deliver({ probe: true });
+    await probed;
 
     expect(bloc.state.flags.get('empty')).toBe(false);
     bloc.close();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../../lib/bloc/deferred';
 import type { Result } from '../../lib/values/result';
 import { FakeLocalizationApi } from '../../test/fake-localization-api';
@@ -45,14 +45,16 @@ function serverFake() {
   });
 }
 
-/** Lets every handler run as far as it can without the held answers. */
-async function flushMicrotasks(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-}
+/**
+ * Lets every handler run as far as it can without the held answers (fake timers on): the fake
+ * answers on promises alone, so once no timer is left either, nothing more happens until the gate opens.
+ */
+const asFarAsHeld = () => vi.runAllTimersAsync();
 
 const blocs: LocalizationBloc[] = [];
 afterEach(() => {
   for (const bloc of blocs.splice(0)) bloc.close();
+  vi.useRealTimers();
 });
 
 /** A holder over the fake and a record of every state it emits, told as "fetchState codes". */
@@ -183,13 +185,14 @@ describe('LocalizationBloc updateLocalizationContext', () => {
 
 describe('LocalizationBloc prefetch', () => {
   it('asks for everything at once, and the fetch and update that follow apply it in their order', async () => {
+    vi.useFakeTimers();
     const { bloc, api, seen } = start();
     const open = api.hold();
 
     bloc.prefetch(czech, czech);
     const fetched = bloc.fetch();
     const updated = bloc.updateLocalizationContext(czech, czech);
-    await flushMicrotasks();
+    await asFarAsHeld();
     expect(api.calls).toEqual(['fetchGlobalization', 'fetchTexts cs-CZ', 'fetchCulture cs-CZ']);
     open();
 
@@ -239,13 +242,14 @@ describe('LocalizationBloc prefetch', () => {
 
 describe('LocalizationBloc requests', () => {
   it('runs events of both kinds one at a time in arrival order, each settling with its own outcome', async () => {
+    vi.useFakeTimers();
     const { bloc, api } = start();
     const open = api.hold();
     api.failNext('fetchCulture', new Error('culture unavailable'));
 
     const update = bloc.updateLocalizationContext(czech, czech);
     const fetch = bloc.fetch();
-    await flushMicrotasks();
+    await asFarAsHeld();
     // The update asks for its texts and culture together; the fetch waits its turn.
     expect(api.calls).toEqual(['fetchTexts cs-CZ', 'fetchCulture cs-CZ']);
     open();
@@ -261,7 +265,8 @@ describe('LocalizationBloc requests', () => {
 
     const running = bloc.fetch();
     const queued = bloc.updateLocalizationContext(czech, czech);
-    await flushMicrotasks();
+    // The fetch runs once it has asked the server.
+    await vi.waitUntil(() => api.calls.length > 0);
     bloc.close();
 
     await expect(running).rejects.toBeDefined();

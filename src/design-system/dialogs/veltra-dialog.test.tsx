@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../../lib/navigation/stack-navigator';
@@ -135,9 +135,9 @@ describe('a dialog route', () => {
     expect(document.activeElement).toBe(screen.getByTestId('first'));
 
     fireEvent.click(screen.getByTestId('second'));
-    await act(async () => {});
-    expect(isOpen()).toBe(false);
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(isOpen()).toBe(false));
+    // Given back after the commit that removed the dialog.
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 });
 

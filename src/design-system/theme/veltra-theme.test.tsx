@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VeltraTokens } from '../tokens/veltra-tokens';
@@ -125,8 +125,8 @@ describe('useVeltraTheme without a provider', () => {
     document.documentElement.setAttribute('data-theme', 'dark');
     const { latest } = renderProbe();
     expect(latest()).toBe(defaultDark);
-    // The document is observed, so the change arrives after the mutation records are delivered.
-    await act(async () => document.documentElement.setAttribute('data-theme', 'light'));
-    expect(latest()).toBe(defaultLight);
+    document.documentElement.setAttribute('data-theme', 'light');
+    // The document is observed, so the change arrives once the mutation records are delivered.
+    await waitFor(() => expect(latest()).toBe(defaultLight));
   });
 });

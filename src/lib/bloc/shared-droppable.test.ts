@@ -1,4 +1,6 @@
+import { firstValueFrom, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tellingRunEnds } from '../../test/telling-run-ends';
 import { Bloc } from './bloc';
 import { Deferred } from './deferred';
 import { sharedDroppable } from './shared-droppable';
@@ -8,8 +10,13 @@ type Event =
   | { readonly type: 'quick'; readonly id: string }
   | { readonly type: 'alone'; readonly id: string };
 
-/** `slow` waits for its deferred; `quick` ends at once; `alone` runs outside the shared family. */
+/**
+ * `slow` waits for its deferred, telling `slowEnded` as its run ends; `quick` ends at once; `alone`
+ * runs outside the shared family.
+ */
 class Family extends Bloc<Event, readonly string[]> {
+  readonly slowEnded = new Subject<void>();
+
   constructor() {
     super([], { name: 'Family' });
     const oneOrNone = sharedDroppable();
@@ -19,7 +26,7 @@ class Family extends Bloc<Event, readonly string[]> {
         await event.done.promise;
         emit([...emit.state, event.id]);
       },
-      oneOrNone(),
+      tellingRunEnds(oneOrNone(), () => this.slowEnded.next()),
     );
     this.on('quick', (event, emit) => emit([...emit.state, event.id]), oneOrNone());
     this.on('alone', (event, emit) => emit([...emit.state, event.id]));
@@ -40,13 +47,13 @@ describe('sharedDroppable', () => {
   it('drops the events of every type of the family while one of them runs, and takes them again after', async () => {
     const bloc = new Family();
     const first = slow('a');
+    const firstEnded = firstValueFrom(bloc.slowEnded);
     bloc.add(first);
     bloc.add(slow('b'));
     bloc.add({ type: 'quick', id: 'c' });
     bloc.add({ type: 'alone', id: 'd' });
     first.done.resolve();
-    await first.done.promise;
-    await Promise.resolve();
+    await firstEnded;
     bloc.add({ type: 'quick', id: 'e' });
     bloc.add({ type: 'quick', id: 'f' });
 
@@ -57,10 +64,10 @@ describe('sharedDroppable', () => {
   it('is free again after a failed run', async () => {
     const bloc = new Family();
     const failing = slow('a');
+    const failed = firstValueFrom(bloc.slowEnded);
     bloc.add(failing);
     failing.done.reject(new Error('device gone'));
-    await failing.done.promise.catch(() => {});
-    await Promise.resolve();
+    await failed;
     bloc.add({ type: 'quick', id: 'b' });
 
     expect(bloc.state).toEqual(['b']);

@@ -100,10 +100,12 @@ describe('CapacitorKeyboardInset', () => {
 
   it('stops listening to the plugin when closed', async () => {
     const { events, inset } = deviceKeyboard();
+    const listeners = () =>
+      events.listenerCount('keyboardWillShow') + events.listenerCount('keyboardWillHide');
+    expect(listeners()).toBe(2);
     inset.close();
     // The bridge removes listeners asynchronously.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events.listenerCount('keyboardWillShow') + events.listenerCount('keyboardWillHide')).toBe(0);
+    await vi.waitFor(() => expect(listeners()).toBe(0));
   });
 });
 

@@ -3,7 +3,7 @@ import type {
   NotificationReceivedEvent,
   TokenReceivedEvent,
 } from '@capacitor-firebase/messaging';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePluginEvents } from '../fake-plugin-events';
 import { CapacitorPushSource, type MessagingPlugin } from './capacitor-push-source';
 import { PushServiceError } from './push-service-error';
@@ -26,8 +26,6 @@ function sourceOver(getToken: MessagingPlugin['getToken']) {
   };
   return { source: new CapacitorPushSource(async () => plugin), events };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorPushSource', () => {
   it.each([
@@ -54,7 +52,12 @@ describe('CapacitorPushSource', () => {
     source.tokenRefreshes.subscribe((token) => tokens.push(token));
     source.foregroundMessages.subscribe((message) => received.push(message));
     source.openedMessages.subscribe((message) => tapped.push(message));
-    await settle();
+    // The plugin comes from a promise, and its listeners are added once it has.
+    await vi.waitUntil(() =>
+      (['tokenReceived', 'notificationReceived', 'notificationActionPerformed'] as const).every(
+        (name) => events.listenerCount(name) > 0,
+      ),
+    );
 
     events.emit('tokenReceived', { token: 'fcm-2' });
     events.emit('notificationReceived', { notification: { id: 'm-1', data: { type: '5', taskId: 'k' } } });

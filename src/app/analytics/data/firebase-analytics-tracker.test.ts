@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../../api-client/environment';
 import type { Route } from '../../../lib/navigation/route';
 import { StackNavigator } from '../../../lib/navigation/stack-navigator';
@@ -7,10 +7,15 @@ import { AnalyticsAccount } from '../model/analytics-account';
 import type { FirebaseAnalyticsService } from './firebase-analytics-service';
 import { FirebaseAnalyticsTracker } from './firebase-analytics-tracker';
 
-/** Records each call as "method arg, arg"; `hold` keeps the next call of a method open. */
+/**
+ * Records each call as "method arg, arg"; `hold` keeps the next call of a method open, and the
+ * calls that came while one was held open are kept apart.
+ */
 class RecordingService implements FirebaseAnalyticsService {
   readonly calls: string[] = [];
+  readonly whileHeld: string[] = [];
   private held = new Map<string, Promise<void>>();
+  private openHeld = 0;
 
   hold(method: string): () => void {
     let release = () => {};
@@ -25,14 +30,17 @@ class RecordingService implements FirebaseAnalyticsService {
   logScreenView = (screenName: string) => this.record('logScreenView', screenName);
 
   private async record(method: string, ...args: string[]): Promise<void> {
-    this.calls.push(`${method} ${args.join(', ')}`);
+    const call = `${method} ${args.join(', ')}`;
+    this.calls.push(call);
+    if (this.openHeld > 0) this.whileHeld.push(call);
     const held = this.held.get(method);
+    if (held === undefined) return;
     this.held.delete(method);
+    this.openHeld++;
     await held;
+    this.openHeld--;
   }
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function tracked() {
   const service = new RecordingService();
@@ -61,12 +69,13 @@ describe('FirebaseAnalyticsTracker', () => {
     const release = service.hold('setUserId');
 
     const done = tracker.handleAccountChanged(anna);
-    await settle();
+    await vi.waitUntil(() => service.calls.length > 0);
     expect(service.calls).toEqual(['setUserId u-1']);
 
     release();
     await done;
     expect(service.calls).toHaveLength(6);
+    expect(service.whileHeld).toEqual([]);
   });
 
   it('clears the identifier and every property when nobody is signed in', async () => {

@@ -7,15 +7,21 @@ import { SimulatorAnalyticsTracker } from './simulator-analytics-tracker';
 function farSide() {
   const received: { readonly url: string; readonly body: unknown }[] = [];
   const pending: ((response: Response) => void)[] = [];
+  const arrivals: (() => void)[] = [];
   const post = (url: string, init: RequestInit) => {
     received.push({ url, body: JSON.parse(String(init.body)) });
+    arrivals.shift()?.();
     return new Promise<Response>((resolve) => pending.push(resolve));
   };
+  /** Resolves once a request waits for its answer. */
+  const requested = () =>
+    pending.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => arrivals.push(resolve));
+  /** Answers the oldest request once it has come. */
   const answer = async (status: number) => {
+    await requested();
     pending.shift()?.(new Response(null, { status }));
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
   };
-  return { received, post, answer };
+  return { received, post, requested, answer };
 }
 
 /** A page that is idle whenever asked. */
@@ -25,18 +31,23 @@ describe('SimulatorAnalyticsTracker', () => {
   it('posts once the page is idle, not while a screen is being built', async () => {
     const far = farSide();
     let becomeIdle = () => {};
+    let askedForIdle = () => {};
+    const waitsForIdle = new Promise<void>((resolve) => {
+      askedForIdle = resolve;
+    });
     const idle = () =>
       new Promise<void>((resolve) => {
         becomeIdle = resolve;
+        askedForIdle();
       });
     const tracker = new SimulatorAnalyticsTracker('/__sim/analytics', far.post, idle);
 
     const sent = tracker.handleThemeChanged('Dark');
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await waitsForIdle;
     expect(far.received).toEqual([]);
 
     becomeIdle();
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await far.requested();
     expect(far.received).toHaveLength(1);
     await far.answer(200);
     await expect(sent).resolves.toBeUndefined();
@@ -49,7 +60,7 @@ describe('SimulatorAnalyticsTracker', () => {
     const first = tracker.logEvent('AppThemeSwitched', new Map([['theme', 'dark']]));
     const second = tracker.handleThemeChanged('Dark');
     const third = tracker.handleEnvironmentChanged(Environment.demo());
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await far.requested();
     expect(far.received).toHaveLength(1);
 
     await far.answer(500);

@@ -1,5 +1,5 @@
-import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../../api-client/environment';
 import { StackNavigator } from '../../../lib/navigation/stack-navigator';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
@@ -11,9 +11,6 @@ import { EnvironmentBloc } from '../../environment/state/environment-bloc';
 import { AnalyticsAccount } from '../model/analytics-account';
 import { AnalyticsEvent } from '../model/analytics-event';
 import { AnalyticsManager } from './analytics-manager';
-
-/** Lets every started tracker call and what it chained run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let manager: AnalyticsManager | undefined;
 afterEach(async () => {
@@ -93,15 +90,18 @@ describe('AnalyticsManager', () => {
     const environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(preferences));
     const tracker = new RecordingAnalyticsTracker();
     manager = new AnalyticsManager(new BehaviorSubject(null), [tracker], environmentBloc.stream);
+    const environmentIs = (environment: Environment) =>
+      firstValueFrom(environmentBloc.stream.pipe(filter((state) => state.type === environment.type)));
 
-    await settle();
     expect(environmentBloc.state).toEqual(Environment.production());
     expect(tracker.of('handleEnvironmentChanged')).toEqual([]);
 
+    const demo = environmentIs(Environment.demo());
     environmentBloc.add({ type: 'initialized' });
-    await settle();
+    await demo;
+    const develop = environmentIs(Environment.develop());
     environmentBloc.add({ type: 'updated', environment: Environment.develop() });
-    await settle();
+    await develop;
 
     expect(tracker.of('handleEnvironmentChanged').map((call) => call.environment)).toEqual([
       'Demo',
@@ -139,8 +139,7 @@ describe('AnalyticsManager', () => {
 
     expect(() => manager.logEvent(AnalyticsEvent.appPaused())).not.toThrow();
     expect(third.of('logEvent')).toHaveLength(1);
-    await settle();
-    expect(errors).toEqual([failure, failure]);
+    await vi.waitFor(() => expect(errors).toEqual([failure, failure]));
   });
 
   it('makes new observers at each ask, one per tracker in order, that hear tabs as pages', () => {

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FakeDeviceAuthentication } from '../../../platform/biometrics/fake-device-authentication';
 import type { FakePlatform } from '../../../test/fake-platform';
-import { renderSignedIn, settle } from '../../../test/render-signed-in';
+import { renderSignedIn } from '../../../test/render-signed-in';
+import { preloadMainFlowPages } from '../../main/app-pages';
 import { appLockPreferenceKey } from '../data/lock-repository';
+
+// The signed-in pages load on demand: loaded once before the tests, a cold load on a busy machine
+// does not eat into the first test's time.
+beforeAll(() => preloadMainFlowPages(), 60_000);
 
 let close: () => void = () => {};
 afterEach(() => close());
@@ -27,21 +32,19 @@ async function signedIn({ able = 'biometrics', stored }: Device = {}) {
   const { biometrics, lifecycle, preferences } = app.platform;
   const storedJson = async () => JSON.parse((await preferences.get(appLockPreferenceKey)) ?? 'null');
   const leave = () => act(() => lifecycle.setActive(false));
-  const comeBack = async () => {
-    act(() => lifecycle.setActive(true));
-    await settle();
-  };
+  // Whether the return prompts is decided at once, and a prompt is asked at once.
+  const comeBack = () => act(() => lifecycle.setActive(true));
   return { ...app, analytics, biometrics, storedJson, leave, comeBack };
 }
 
 const lockScreen = () => screen.queryByTestId('appLockScreen');
 
+/** The tile is enabled once the holder has found that the device can authenticate. */
 async function openSettings() {
   fireEvent.click(screen.getByTestId('profile'));
-  await settle();
+  await waitFor(() => expect(screen.getByTestId('appLock').hasAttribute('disabled')).toBe(false));
   fireEvent.click(screen.getByTestId('appLock'));
-  await settle();
-  expect(screen.getByTestId('appLockSettingsScreen')).toBeTruthy();
+  expect(await screen.findByTestId('appLockSettingsScreen')).toBeTruthy();
 }
 
 const lockSwitch = () => screen.getByTestId('appLockEnable') as HTMLInputElement;
@@ -50,8 +53,7 @@ describe('the app lock tile and its settings', () => {
   it('stays disabled on a device that cannot authenticate', async () => {
     await signedIn({ able: 'nothing' });
     fireEvent.click(screen.getByTestId('profile'));
-    await settle();
-    expect(screen.getByTestId('appLock').hasAttribute('disabled')).toBe(true);
+    expect((await screen.findByTestId('appLock')).hasAttribute('disabled')).toBe(true);
   });
 
   it('turns the lock on once the device authenticates, storing it for the user, without locking at once', async () => {
@@ -60,10 +62,9 @@ describe('the app lock tile and its settings', () => {
     expect(lockSwitch().checked).toBe(false);
 
     fireEvent.click(lockSwitch());
-    await settle();
+    await waitFor(() => expect(lockSwitch().checked).toBe(true));
 
     expect(biometrics.prompts).toEqual([changeReason]);
-    expect(lockSwitch().checked).toBe(true);
     expect(await storedJson()).toEqual({ 'u-other': true, 'u-1': true });
     expect(analytics.logAppLockSwitched.mock.calls).toEqual([[true]]);
     expect(analytics.handleAppLockChanged.mock.calls).toEqual([[true]]);
@@ -75,7 +76,8 @@ describe('the app lock tile and its settings', () => {
     await openSettings();
     biometrics.answer = false;
     fireEvent.click(lockSwitch());
-    await settle();
+    // The device's answer is a promise, and waitFor lets all that follows it run before it returns.
+    await waitFor(() => expect(biometrics.prompts).toEqual([changeReason]));
 
     expect(lockSwitch().checked).toBe(false);
     expect(await storedJson()).toBeNull();
@@ -92,17 +94,15 @@ describe('AppLock over the signed-in app', () => {
     expect(analytics.handleAppLockChanged.mock.calls).toEqual([[true]]);
 
     fireEvent.click(screen.getByTestId('appLockAuthenticate'));
-    await settle();
+    await waitFor(() => expect(lockScreen()).toBeNull());
     expect(biometrics.prompts).toEqual([unlockReason]);
-    expect(lockScreen()).toBeNull();
   });
 
   it('covers the app the moment it leaves, and prompts by itself on return; success unlocks', async () => {
     const { biometrics, platform, comeBack } = await signedIn({ stored: '{"u-1":true}' });
     const { lifecycle } = platform;
     fireEvent.click(screen.getByTestId('appLockAuthenticate'));
-    await settle();
-    expect(lockScreen()).toBeNull();
+    await waitFor(() => expect(lockScreen()).toBeNull());
 
     // Outside act, as the page's own event: drawn before the event's handler returns, so nothing
     // of the app shows when it comes back, however soon.
@@ -116,49 +116,48 @@ describe('AppLock over the signed-in app', () => {
     }
     expect(screen.getByTestId('homeScreen').closest('[inert]')).not.toBeNull();
 
-    await comeBack();
+    comeBack();
     expect(biometrics.prompts).toEqual([unlockReason, unlockReason]);
-    expect(lockScreen()).toBeNull();
+    await waitFor(() => expect(lockScreen()).toBeNull());
   });
 
   it('keeps the lock after a cancelled prompt; leaving and returning does not prompt again, the button does', async () => {
     const { biometrics, leave, comeBack } = await signedIn({ stored: '{"u-1":true}' });
     biometrics.answer = false;
     leave();
-    await comeBack();
-    expect(biometrics.prompts).toHaveLength(1);
+    comeBack();
+    // The cancelled answer is a promise, and waitFor lets all that follows it run before it returns.
+    await waitFor(() => expect(biometrics.prompts).toHaveLength(1));
     expect(lockScreen()).not.toBeNull();
 
     leave();
-    await comeBack();
+    comeBack();
     expect(biometrics.prompts).toHaveLength(1);
 
     biometrics.answer = true;
     fireEvent.click(screen.getByTestId('appLockAuthenticate'));
-    await settle();
+    await waitFor(() => expect(lockScreen()).toBeNull());
     expect(biometrics.prompts).toHaveLength(2);
-    expect(lockScreen()).toBeNull();
   });
 
   it('starts no second prompt when the prompt itself sends the app away and back', async () => {
     const { biometrics, leave, comeBack } = await signedIn({ stored: '{"u-1":true}' });
     biometrics.hold();
     leave();
-    await comeBack();
+    comeBack();
     leave();
-    await comeBack();
+    comeBack();
     expect(biometrics.prompts).toHaveLength(1);
 
     biometrics.release();
-    await settle();
-    expect(lockScreen()).toBeNull();
+    await waitFor(() => expect(lockScreen()).toBeNull());
   });
 
   it('shows no lock on leaving and returning with the lock off', async () => {
     const { biometrics, leave, comeBack } = await signedIn();
     leave();
     expect(lockScreen()).toBeNull();
-    await comeBack();
+    comeBack();
     expect(lockScreen()).toBeNull();
     expect(biometrics.prompts).toEqual([]);
   });
@@ -169,8 +168,7 @@ describe('AppLock over the signed-in app', () => {
     expect(sent).toEqual([{ type: 'logOutRequested' }]);
     expect(screen.queryByText('Do you really want to sign out?')).toBeNull();
     expect(lockScreen()).not.toBeNull();
-    await settle();
-    expect(screen.getByTestId('signedOut')).toBeTruthy();
+    expect(await screen.findByTestId('signedOut')).toBeTruthy();
     expect(await storedJson()).toEqual({ 'u-1': true });
   });
 });

@@ -1,9 +1,12 @@
+import { firstValueFrom, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProcessingState } from '../../../core/common/processing-state';
-import { Bloc } from '../../../lib/bloc/bloc';
+import { Bloc, type EventHandler } from '../../../lib/bloc/bloc';
+import { EventTransformer } from '../../../lib/bloc/event-transformer';
 import { DeviceAuthenticationError } from '../../../platform/biometrics/device-authentication-error';
 import { FakeDeviceAuthentication } from '../../../platform/biometrics/fake-device-authentication';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { tellingRunEnds } from '../../../test/telling-run-ends';
 import { UserId } from '../../authentication/model/user-id';
 import { AuthenticationProcessor } from '../data/authentication-processor';
 import { appLockPreferenceKey, LockRepository } from '../data/lock-repository';
@@ -26,9 +29,34 @@ const failedWith = (lockState: LockState, failure: unknown) =>
   state(lockState, ProcessingState.error(failure));
 const unlocked = state('enabled', ProcessingState.success(undefined));
 
-/** Lets the fakes' promises and the handlers they resume run to their ends. */
-async function flush(): Promise<void> {
-  for (let round = 0; round < 10; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * The holder, telling each time a handler run has ended: its events are dropped while one runs, so
+ * a test sends the next only once the holder is free again, and reads the fakes once the run that
+ * writes them is over.
+ */
+class ObservedAppLockBloc extends AppLockBloc {
+  readonly runEnded = new Subject<void>();
+
+  protected override on<T extends AppLockEvent['type']>(
+    type: T,
+    handler: EventHandler<Extract<AppLockEvent, { readonly type: T }>, AppLockState>,
+    transformer: EventTransformer<
+      Extract<AppLockEvent, { readonly type: T }>
+    > = EventTransformer.concurrent(),
+  ): void {
+    super.on(
+      type,
+      handler,
+      tellingRunEnds(transformer, () => this.runEnded.next()),
+    );
+  }
+
+  /** Sends `event` and waits for the end of its run. */
+  async handle(event: AppLockEvent): Promise<void> {
+    const ended = firstValueFrom(this.runEnded);
+    this.add(event);
+    await ended;
+  }
 }
 
 const onError = vi.fn();
@@ -53,11 +81,14 @@ async function started({ able = 'biometrics', stored, userId = anna }: SetUp = {
   const preferences = new MemoryPreferencesStore();
   if (stored !== undefined) await preferences.set(appLockPreferenceKey, stored);
   const device = new FakeDeviceAuthentication(able);
-  const bloc = new AppLockBloc(new AuthenticationProcessor(device), new LockRepository(preferences), userId);
+  const bloc = new ObservedAppLockBloc(
+    new AuthenticationProcessor(device),
+    new LockRepository(preferences),
+    userId,
+  );
   const states: AppLockState[] = [];
   bloc.stream.subscribe((next) => states.push(next));
-  bloc.add(AppLockEvent.init);
-  await flush();
+  await bloc.handle(AppLockEvent.init);
   const storedJson = async () => JSON.parse((await preferences.get(appLockPreferenceKey)) ?? 'null');
   return { bloc, device, preferences, states, storedJson };
 }
@@ -65,10 +96,7 @@ async function started({ able = 'biometrics', stored, userId = anna }: SetUp = {
 /** As `started`, then each of `before` handled in turn, with only the states after them left in `states`. */
 async function from(setUp: SetUp = {}, before: readonly AppLockEvent[] = []) {
   const run = await started(setUp);
-  for (const event of before) {
-    run.bloc.add(event);
-    await flush();
-  }
+  for (const event of before) await run.bloc.handle(event);
   run.states.length = 0;
   run.device.prompts.length = 0;
   return run;
@@ -130,8 +158,7 @@ describe('AppLockBloc', () => {
       ['keeps the lock on from enabled', lockOn, unlock, true, state('enabled')],
     ])('%s once the device authenticates, and stores it', async (_, setUp, before, wanted, expected) => {
       const { bloc, device, states, storedJson } = await from(setUp, before);
-      bloc.add(AppLockEvent.settingsChangeRequested(wanted, 'Change the lock'));
-      await flush();
+      await bloc.handle(AppLockEvent.settingsChangeRequested(wanted, 'Change the lock'));
       // No loading state while the prompt is open.
       expect(states).toEqual([expected]);
       expect(device.prompts).toEqual(['Change the lock']);
@@ -145,8 +172,7 @@ describe('AppLockBloc', () => {
     ])('changes nothing after %s', async (_, answer) => {
       const { bloc, device, states, storedJson } = await from();
       device.answer = answer;
-      bloc.add(AppLockEvent.settingsChangeRequested(true, reason));
-      await flush();
+      await bloc.handle(AppLockEvent.settingsChangeRequested(true, reason));
       expect(states).toEqual([]);
       expect(bloc.state).toEqual(state('available'));
       expect(await storedJson()).toBeNull();
@@ -155,8 +181,7 @@ describe('AppLockBloc', () => {
 
     it('asks nothing of a device that cannot authenticate', async () => {
       const { bloc, device, states, storedJson } = await from({ able: 'nothing' });
-      bloc.add(AppLockEvent.settingsChangeRequested(true, reason));
-      await flush();
+      await bloc.handle(AppLockEvent.settingsChangeRequested(true, reason));
       expect(device.prompts).toEqual([]);
       expect(states).toEqual([]);
       expect(await storedJson()).toBeNull();
@@ -182,8 +207,7 @@ describe('AppLockBloc', () => {
     it('does not reset the failure of a locked app', async () => {
       const { bloc, device } = await from(lockOn);
       device.answer = false;
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
       const failed = bloc.state;
       expect(failed.authProcessingState.type).toBe('error');
       bloc.add(AppLockEvent.setLock(true));
@@ -193,8 +217,7 @@ describe('AppLockBloc', () => {
 
     it('locks again after a successful unlock', async () => {
       const { bloc, states } = await from(lockOn);
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
       bloc.add(AppLockEvent.setLock(true));
       expect(states).toEqual([state('locked', loading), unlocked, state('locked')]);
       bloc.close();
@@ -223,8 +246,7 @@ describe('AppLockBloc', () => {
     ])('while locked, %s, after loading', async (_, answer, expected) => {
       const { bloc, device, states, storedJson } = await from(lockOn);
       device.answer = answer;
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
       expect(states).toEqual([state('locked', loading), expected]);
       expect(device.prompts).toEqual([reason]);
       // The stored setting is not touched by unlocking.
@@ -236,8 +258,7 @@ describe('AppLockBloc', () => {
       const { bloc, device } = await from(lockOn);
       const lockout = new DeviceAuthenticationError('biometryLockout');
       device.answer = lockout;
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
       expect(bloc.state.authProcessingState.whenError((e) => e)).toBe(lockout);
       bloc.close();
     });
@@ -246,8 +267,7 @@ describe('AppLockBloc', () => {
       const { bloc, device, states } = await from(lockOn);
       const broken = new TypeError('bridge gone');
       device.answer = broken;
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
       expect(states).toEqual([state('locked', loading), failedWith('locked', broken)]);
       expect(onError).toHaveBeenCalledWith(bloc, broken, expect.anything());
       bloc.close();
@@ -262,8 +282,7 @@ describe('AppLockBloc', () => {
         const { bloc, device, states } = await from(setUp, before);
         expect(bloc.state.lockState).toBe(lockState);
         device.answer = false;
-        bloc.add(AppLockEvent.authenticationRequested(reason));
-        await flush();
+        await bloc.handle(AppLockEvent.authenticationRequested(reason));
         expect(states).toEqual([state(lockState, loading), state(lockState)]);
         bloc.close();
       },
@@ -271,16 +290,14 @@ describe('AppLockBloc', () => {
 
     it('while available, a successful prompt gives enabled with success', async () => {
       const { bloc, states } = await from();
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
       expect(states).toEqual([state('available', loading), unlocked]);
       bloc.close();
     });
 
     it('asks nothing of a device that cannot authenticate and has no lock', async () => {
       const { bloc, device, states } = await from({ able: 'nothing' });
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
       expect(device.prompts).toEqual([]);
       expect(states).toEqual([]);
       bloc.close();
@@ -289,10 +306,8 @@ describe('AppLockBloc', () => {
     it('on a device that can no longer authenticate, fails and stays locked; signing out lifts the lock', async () => {
       const { bloc, device, states } = await from({ able: 'nothing', ...lockOn });
       device.answer = new DeviceAuthenticationError('NotAvailable');
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
-      bloc.add(AppLockEvent.logOutRequested);
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
+      await bloc.handle(AppLockEvent.logOutRequested);
       expect(states).toEqual([
         state('locked', loading),
         failedWith('locked', new AppLockDeviceUnsupportedError()),
@@ -305,17 +320,18 @@ describe('AppLockBloc', () => {
   it('drops every event that arrives while one is handled: one prompt for two requests', async () => {
     const { bloc, device, states } = await from(lockOn);
     device.hold();
+    const promptEnded = firstValueFrom(bloc.runEnded);
     bloc.add(AppLockEvent.authenticationRequested(reason));
     bloc.add(AppLockEvent.authenticationRequested(reason));
     bloc.add(AppLockEvent.setLock(true));
     bloc.add(AppLockEvent.logOutRequested);
     bloc.add(AppLockEvent.settingsChangeRequested(false, reason));
-    await flush();
+    await vi.waitUntil(() => device.prompts.length > 0);
     expect(device.prompts).toEqual([reason]);
     expect(states).toEqual([state('locked', loading)]);
 
     device.release();
-    await flush();
+    await promptEnded;
     expect(states).toEqual([state('locked', loading), unlocked]);
     // Free again once the prompt has ended.
     bloc.add(AppLockEvent.setLock(true));
@@ -331,11 +347,9 @@ describe('AppLockBloc', () => {
     ])('on a device with %s gives %s, storing nothing', async (able, expected) => {
       const { bloc, device, storedJson } = await from(lockOn);
       device.answer = false;
-      bloc.add(AppLockEvent.authenticationRequested(reason));
-      await flush();
+      await bloc.handle(AppLockEvent.authenticationRequested(reason));
       device.able = able;
-      bloc.add(AppLockEvent.logOutRequested);
-      await flush();
+      await bloc.handle(AppLockEvent.logOutRequested);
       expect(bloc.state).toEqual(state(expected));
       expect(await storedJson()).toEqual({ 'u-anna': true });
       bloc.close();
@@ -344,8 +358,7 @@ describe('AppLockBloc', () => {
 
   it('keeps each user’s setting: turning the lock on for one leaves the other’s entry as it was', async () => {
     const { bloc, storedJson } = await from({ stored: '{"u-mark":false,"u-old":"odd"}' });
-    bloc.add(AppLockEvent.settingsChangeRequested(true, reason));
-    await flush();
+    await bloc.handle(AppLockEvent.settingsChangeRequested(true, reason));
     expect(await storedJson()).toEqual({ 'u-mark': false, 'u-old': 'odd', 'u-anna': true });
     bloc.close();
 

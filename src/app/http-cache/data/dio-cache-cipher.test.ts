@@ -1,16 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { CacheDecryptionError } from '../../../core/api/cache/cache-cipher';
+import { Deferred } from '../../../lib/bloc/deferred';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { DioCacheCipher } from './dio-cache-cipher';
 import { randomLetters } from './protected-secret';
 
-/** Counts writes, and lets each read wait a turn so that first uses overlap. */
+/** Counts writes, and holds reads until `letReadsThrough`, so that first uses overlap. */
 class CountingStorage extends MemorySecureStorage {
   writes = 0;
+  /** Settles at the first read asked for. */
+  readonly readAsked = new Deferred<void>();
+  private readonly readsThrough = new Deferred<void>();
 
   override async read(key: string): Promise<string | null> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    this.readAsked.resolve();
+    await this.readsThrough.promise;
     return super.read(key);
+  }
+
+  letReadsThrough(): void {
+    this.readsThrough.resolve();
   }
 
   override async write(key: string, value: string): Promise<void> {
@@ -36,7 +45,10 @@ describe('DioCacheCipher', () => {
     const storage = new CountingStorage();
     const cipher = new DioCacheCipher(storage);
 
-    const stored = await Promise.all([1, 2, 3, 4].map(() => cipher.encrypt(content)));
+    const encrypted = Promise.all([1, 2, 3, 4].map(() => cipher.encrypt(content)));
+    await storage.readAsked.promise;
+    storage.letReadsThrough();
+    const stored = await encrypted;
     const key = await storage.read(DioCacheCipher.storageKey);
     const again = new DioCacheCipher(storage);
 

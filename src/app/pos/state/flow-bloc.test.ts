@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { filter, first, firstValueFrom, skipWhile } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../core/api/http-failure';
 import { Locale } from '../../../core/localization/locale';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
-import { smallCatalogue } from '../../../test/pos-catalogue';
+import { catalogueProduct, smallCatalogue } from '../../../test/pos-catalogue';
 import { posCustomer } from '../../../test/pos-customers';
 import type { AccountId } from '../../authentication/model/account-id';
 import type { PosCustomer } from '../../customers/model/pos-customer';
@@ -11,7 +12,7 @@ import { DepartmentId } from '../../departments/model/department-id';
 import type { Product } from '../../services/model/product';
 import type { Task } from '../../tasks/model/task';
 import type { PosApi } from '../data/pos-api';
-import type { AddedProducts } from '../model/added-products';
+import { AddedProducts } from '../model/added-products';
 import { ProductCount } from '../model/product-count';
 import { FlowBloc } from './flow-bloc';
 import { FlowError } from './flow-error';
@@ -52,10 +53,14 @@ const linesOf = (added: AddedProducts) =>
 let bloc: FlowBloc;
 afterEach(() => bloc.close());
 
-/** Lets queued handlers run to their next wait. */
-async function flush(): Promise<void> {
-  for (let round = 0; round < 20; round++) await Promise.resolve();
+/** The holder's first state, now or later, that `test` accepts. */
+function until(test: (state: FlowState) => boolean): Promise<FlowState> {
+  return test(bloc.state) ? Promise.resolve(bloc.state) : firstValueFrom(bloc.stream.pipe(filter(test)));
 }
+
+/** A product no test orders: `handled` orders it and takes it out again. */
+const probe = catalogueProduct('probe', 'minibar', 'drinks');
+const probed = (state: FlowState) => AddedProducts.countOf(state.addedProducts, probe) !== undefined;
 
 function flow({
   customer = posCustomer({ reservation: { reservationNumber: '1234' } }),
@@ -84,9 +89,26 @@ function flow({
   const states: FlowState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   bloc.add(FlowEvent.dataLoaded(catalogue.services, catalogue.categories, catalogue.products));
+  /**
+   * Resolves once the holder has handled every event sent so far. It handles them one at a time in
+   * the order they came, so a probe sent last shows it: a product ordered and taken out again, which
+   * leaves the order as it was and whose two states are dropped from `states`.
+   */
+  const handled = async () => {
+    const probeDone = firstValueFrom(
+      bloc.stream.pipe(
+        skipWhile((state) => !probed(state)),
+        first((state) => !probed(state)),
+      ),
+    );
+    bloc.add(FlowEvent.productsCountChanged(probe, some(1)));
+    bloc.add(FlowEvent.productRemoved(probe));
+    await probeDone;
+    states.splice(states.findIndex(probed), 2);
+  };
   const order = async (...entries: (readonly [Product, ProductCount])[]) => {
     for (const [product, count] of entries) bloc.add(FlowEvent.productsCountChanged(product, count));
-    await flush();
+    await handled();
     states.length = 0;
   };
   const answerTask = (result: Result<void>) => taskAnswers.shift()?.resolve(result);
@@ -98,7 +120,7 @@ function flow({
         orElse: () => state.processingState.type,
       }),
     );
-  return { api, tasks, states, order, answerTask, processing };
+  return { api, tasks, states, handled, order, answerTask, processing };
 }
 
 const lines = () => linesOf(bloc.state.addedProducts);
@@ -115,7 +137,7 @@ describe('building the order', () => {
     ]);
 
     bloc.add(FlowEvent.dataLoaded(catalogue.services, [], [products.water]));
-    await flush();
+    await until((state) => state.categories.length === 0);
     expect([bloc.state.categories, lines()]).toEqual([[], ['water:1']]);
   });
 
@@ -162,29 +184,29 @@ describe('building the order', () => {
   });
 
   it('puts a product removed and ordered again last', async () => {
-    const { order } = flow();
+    const { order, handled } = flow();
     await order([products.water, some(1)], [products.shirt, some(1)]);
     bloc.add(FlowEvent.productRemoved(products.water));
     bloc.add(FlowEvent.productRemoved(products.beer));
     bloc.add(FlowEvent.productsCountChanged(products.water, some(3)));
-    await flush();
+    await handled();
     expect(lines()).toEqual(['shirt:1', 'water:3']);
   });
 });
 
 describe('posting the bill', () => {
   it('posts the order with the guest and the note once, empties it and keeps the note', async () => {
-    const { api, order, processing } = flow();
+    const { api, order, handled, processing } = flow();
     await order([products.water, some(2)], [products.beer, some(1)]);
     bloc.add(FlowEvent.orderNoteChanged('Left at the door'));
     bloc.add(FlowEvent.createBillRequested());
     // A second tap while the first is being sent, and one after it went through.
     bloc.add(FlowEvent.createBillRequested());
-    await flush();
+    await vi.waitUntil(() => api.bills.length > 0);
     api.answer(Result.success(undefined));
-    await flush();
+    await until((state) => state.processingState.type === 'success');
     bloc.add(FlowEvent.createBillRequested());
-    await flush();
+    await handled();
 
     expect(api.bills).toEqual([
       { accountId: 'guest-1', lines: ['water:2', 'beer:1'], note: 'Left at the door' },
@@ -194,11 +216,11 @@ describe('posting the bill', () => {
   });
 
   it('ignores a bill for an empty order without a state', async () => {
-    const { api, states } = flow();
-    await flush();
+    const { api, states, handled } = flow();
+    await handled();
     states.length = 0;
     bloc.add(FlowEvent.createBillRequested());
-    await flush();
+    await handled();
     expect([api.bills, states]).toEqual([[], []]);
   });
 
@@ -207,12 +229,13 @@ describe('posting the bill', () => {
     ['a note of one blank', true, true, ' '],
     ['an empty note', false, true, ''],
   ])('%s, a service needing notes %s: posted %s', async (_, needsNote, posted, note) => {
-    const { api, order, processing } = flow();
+    const { api, order, handled, processing } = flow();
     await order([needsNote ? products.shirt : products.water, some(1)]);
     bloc.add(FlowEvent.orderNoteChanged(note));
-    await flush();
+    await handled();
     bloc.add(FlowEvent.createBillRequested());
-    await flush();
+    // Sent, or refused before sending.
+    await vi.waitUntil(() => api.bills.length > 0 || bloc.state.processingState.type === 'standBy');
     expect(api.bills.length === 1).toBe(posted);
     if (!posted) expect(processing().slice(-3)).toEqual(['loading', 'error(orderRequiresNotes)', 'standBy']);
   });
@@ -224,9 +247,9 @@ describe('posting the bill', () => {
     const { api, order, states } = flow();
     await order([products.water, some(2)]);
     bloc.add(FlowEvent.createBillRequested());
-    await flush();
+    await vi.waitUntil(() => api.bills.length > 0);
     api.answer(Result.failure(failure));
-    await flush();
+    await until((state) => state.processingState.type === 'standBy');
 
     expect(states.map((state) => state.processingState.whenError((e) => e))).toContainEqual(error);
     expect([bloc.state.processingState.type, lines()]).toEqual(['standBy', ['water:2']]);
@@ -241,26 +264,27 @@ describe('posting the bill', () => {
     const { order, processing } = flow({ posApi: faulty });
     await order([products.water, some(2)]);
     bloc.add(FlowEvent.createBillRequested());
-    await flush();
+    // The standBy after the error comes in the same step.
+    await until((state) => state.processingState.type === 'error');
     expect(processing()).toEqual(['loading', 'error(billCreationError)', 'standBy']);
   });
 
   it('applies a count changed while the bill is being sent after the answer', async () => {
-    const { api, order } = flow();
+    const { api, order, handled } = flow();
     await order([products.water, some(2)]);
     bloc.add(FlowEvent.createBillRequested());
     bloc.add(FlowEvent.productsCountChanged(products.shirt, some(1)));
-    await flush();
+    await vi.waitUntil(() => api.bills.length > 0);
     expect(lines()).toEqual(['water:2']);
     api.answer(Result.failure(refused));
-    await flush();
+    await handled();
     expect(lines()).toEqual(['water:2', 'shirt:1']);
   });
 });
 
 describe('the payment-check task', () => {
   it('asks for the reservation and its products, in the property language, once', async () => {
-    const { tasks, order, answerTask, processing } = flow();
+    const { tasks, order, handled, answerTask, processing } = flow();
     await order(
       [products.water, some(2)],
       [products.shirt, some(1)],
@@ -270,9 +294,10 @@ describe('the payment-check task', () => {
     const reception = new DepartmentId('reception');
     bloc.add(FlowEvent.createTaskRequested(reception));
     bloc.add(FlowEvent.createTaskRequested(reception));
-    await flush();
+    await vi.waitUntil(() => tasks.length > 0);
     answerTask(Result.success(undefined));
-    await flush();
+    await until((state) => state.processingState.type === 'success');
+    await handled();
 
     expect(tasks).toHaveLength(1);
     expect(tasks[0]).toEqual({
@@ -294,7 +319,7 @@ describe('the payment-check task', () => {
     const { tasks, order } = flow({ customer: posCustomer({ reservation: { reservationNumber: '' } }) });
     await order([products.water, some(1)]);
     bloc.add(FlowEvent.createTaskRequested(null));
-    await flush();
+    await vi.waitUntil(() => tasks.length > 0);
     expect([tasks[0]?.description, tasks[0]?.departmentId]).toEqual([
       'Reservation \n- Perlivá voda × 1',
       null,
@@ -302,9 +327,9 @@ describe('the payment-check task', () => {
   });
 
   it('creates no task for an empty order', async () => {
-    const { tasks } = flow();
+    const { tasks, handled } = flow();
     bloc.add(FlowEvent.createTaskRequested(null));
-    await flush();
+    await handled();
     expect(tasks).toEqual([]);
   });
 
@@ -312,12 +337,12 @@ describe('the payment-check task', () => {
     ['a refusal keeps the department for the retry', refused, FlowError.taskCreationError(refused, null)],
     ['no answer leaves the outcome unknown', noAnswer, FlowError.taskOutcomeUnknown(noAnswer)],
   ])('%s', async (_, failure, error) => {
-    const { order, answerTask, states } = flow();
+    const { tasks, order, answerTask, states } = flow();
     await order([products.water, some(1)]);
     bloc.add(FlowEvent.createTaskRequested(null));
-    await flush();
+    await vi.waitUntil(() => tasks.length > 0);
     answerTask(Result.failure(failure));
-    await flush();
+    await until((state) => state.processingState.type === 'standBy');
     expect(states.map((state) => state.processingState.whenError((e) => e))).toContainEqual(error);
     expect([bloc.state.processingState.type, lines()]).toEqual(['standBy', ['water:1']]);
   });

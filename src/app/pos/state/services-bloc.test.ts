@@ -1,6 +1,8 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Locale } from '../../../core/localization/locale';
 import { Deferred } from '../../../lib/bloc/deferred';
+import type { StateSource } from '../../../lib/bloc/state-source';
 import { Result } from '../../../lib/values/result';
 import { smallCatalogue } from '../../../test/pos-catalogue';
 import { posCustomer } from '../../../test/pos-customers';
@@ -16,9 +18,14 @@ const refused = new Error('refused');
 let closeAll = () => {};
 afterEach(() => closeAll());
 
-async function flush(): Promise<void> {
-  for (let round = 0; round < 20; round++) await Promise.resolve();
+/** The holder's first state, now or later, that `test` accepts. */
+function until<S>(holder: StateSource<S>, test: (state: S) => boolean): Promise<S> {
+  return test(holder.state)
+    ? Promise.resolve(holder.state)
+    : firstValueFrom(holder.stream.pipe(filter(test)));
 }
+
+const catalogueInFlow = (flow: FlowBloc) => until(flow, (state) => state.services.length > 0);
 
 /** The service choice over a real flow holder, the catalogue answered by the test. */
 function servicesPage() {
@@ -45,9 +52,11 @@ function servicesPage() {
   bloc.stream.subscribe((state) => states.push(state));
   const listed = () =>
     bloc.state.type === 'services' ? bloc.state.services.map((s) => s.id.value) : bloc.state.type;
+  /** Each search here lists other services than the one before, so it ends with a new state. */
   const search = async (text: string) => {
+    const listing = firstValueFrom(bloc.stream);
     bloc.add(ServicesEvent.searchTokenUpdated(text));
-    await flush();
+    await listing;
     return listed();
   };
   return { bloc, flow, answer, states, search };
@@ -57,9 +66,10 @@ describe('ServicesBloc', () => {
   it('loads the catalogue, hands it to the flow and lists its services', async () => {
     const { bloc, flow, answer, states } = servicesPage();
     bloc.add(ServicesEvent.fetchRequested());
-    await flush();
+    await until(bloc, (state) => state.type === 'loading');
     answer.resolve(Result.success(catalogue));
-    await flush();
+    await until(bloc, (state) => state.type === 'services');
+    await catalogueInFlow(flow);
 
     expect(states.map((state) => state.type)).toEqual(['loading', 'services']);
     expect(flow.state.services).toEqual(catalogue.services);
@@ -67,10 +77,11 @@ describe('ServicesBloc', () => {
   });
 
   it('filters by the localized name, ignoring case, anywhere in it; an empty text lists all', async () => {
-    const { bloc, answer, search } = servicesPage();
+    const { bloc, flow, answer, search } = servicesPage();
     bloc.add(ServicesEvent.fetchRequested());
     answer.resolve(Result.success(catalogue));
-    await flush();
+    await until(bloc, (state) => state.type === 'services');
+    await catalogueInFlow(flow);
 
     expect(await search('DELN')).toEqual(['laundry']);
     expect(await search('xyz')).toEqual([]);
@@ -81,7 +92,7 @@ describe('ServicesBloc', () => {
     const { bloc, flow, answer, search } = servicesPage();
     bloc.add(ServicesEvent.fetchRequested());
     answer.resolve(Result.failure(refused));
-    await flush();
+    await until(bloc, (state) => state.type === 'exception');
 
     expect(bloc.state).toEqual({ type: 'exception', exception: refused });
     expect(flow.state.services).toEqual([]);

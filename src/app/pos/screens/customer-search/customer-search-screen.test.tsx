@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../../api-client/common/json-object';
 import { GetReservationsResponse } from '../../../../api-client/tavelo-api/dto/get-reservations-response';
 import { GetResourceUsesResponseDto } from '../../../../api-client/tavelo-api/dto/get-resource-uses-response-dto';
@@ -8,6 +8,7 @@ import { ReservationState } from '../../../../api-client/tavelo-api/dto/reservat
 import type { ResourceCustomerDto } from '../../../../api-client/tavelo-api/dto/resource-customer-dto';
 import { Deferred } from '../../../../lib/bloc/deferred';
 import { Result } from '../../../../lib/values/result';
+import { actUntil } from '../../../../test/act-until';
 import {
   type FakeAnswer,
   type FakeAnswers,
@@ -16,8 +17,9 @@ import {
 import { FakeTasksApi } from '../../../../test/fake-tasks-api';
 import { orderFlowPages } from '../../../../test/order-flow-pages';
 import { wire } from '../../../../test/property-records';
-import { renderSignedIn, settle } from '../../../../test/render-signed-in';
+import { renderSignedIn } from '../../../../test/render-signed-in';
 import { PosCustomer } from '../../../customers/model/pos-customer';
+import { preloadMainFlowPages } from '../../../main/app-pages';
 import { ProductsFlowRouteArgs } from '../../../routes/args/products-flow-route-args';
 import { TasksBloc } from '../../../tasks/state/tasks-bloc';
 
@@ -100,6 +102,10 @@ function property(overrides: FakeAnswers = {}): FakeAnswers {
   };
 }
 
+// The signed-in pages load on demand: loaded once before the tests, a cold load on a busy machine
+// does not eat into the first test's time.
+beforeAll(() => preloadMainFlowPages(), 60_000);
+
 let close: () => void = () => {};
 afterEach(() => {
   close();
@@ -133,8 +139,8 @@ async function pointOfSale(answers: FakeAnswers = property()) {
     app.close();
     tasksBloc.close();
   };
-  fireEvent.click(screen.getByTestId('pointOfSale'));
-  await settle();
+  fireEvent.click(await screen.findByTestId('pointOfSale'));
+  await screen.findByTestId('guestSearchField');
   // From here on the debounce runs on a clock the test moves.
   vi.useFakeTimers();
   const type = async (text: string) => {
@@ -142,10 +148,11 @@ async function pointOfSale(answers: FakeAnswers = property()) {
       fireEvent.change(screen.getByTestId('guestSearchField'), { target: { value: text } });
     });
   };
+  /** Types `text` and lets the pause run out; a search that starts shows the field's loader until it ends. */
   const search = async (text: string) => {
     await type(text);
     await pass(300);
-    await pass(0);
+    await actUntil(() => expect(screen.queryByTestId('fieldLoader')).toBeNull());
   };
   return { ...app, calls: () => calls.map((call) => call.operation), type, search };
 }
@@ -170,8 +177,7 @@ describe('CustomerSearchScreen', () => {
     expect(screen.getByTestId('customerSearchInitial').textContent).toContain('Search guests');
 
     fireEvent.click(screen.getByTestId('createProfile'));
-    await pass(0);
-    expect(dialogMessage().textContent).toBe('This feature is not available yet.');
+    await actUntil(() => expect(dialogMessage().textContent).toBe('This feature is not available yet.'));
     fireEvent.click(screen.getByTestId('createProfileOk'));
     await pass(500);
     expect(screen.queryByTestId('dialogMessage')).toBeNull();
@@ -185,9 +191,8 @@ describe('CustomerSearchScreen', () => {
     await pass(100);
     await type('mull');
     await pass(300);
-    await pass(0);
 
-    expect(rowTexts()).toEqual([['Lena Müller', 'Room 12', 'owner']]);
+    await actUntil(() => expect(rowTexts()).toEqual([['Lena Müller', 'Room 12', 'owner']]));
     expect(calls()).toEqual([
       'resources/getAll',
       'resourceUses/getAll',
@@ -220,8 +225,7 @@ describe('CustomerSearchScreen', () => {
     expect(rows()).toEqual([]);
 
     answer.resolve(reservationsAnswer());
-    await pass(0);
-    expect(screen.queryByTestId('fieldLoader')).toBeNull();
+    await actUntil(() => expect(screen.queryByTestId('fieldLoader')).toBeNull());
     expect(rowTexts()).toEqual([['Lena Müller', 'Room 12', 'owner']]);
   });
 
@@ -276,7 +280,7 @@ describe('CustomerSearchScreen', () => {
     const { search, navigator } = await pointOfSale();
     await search('lena');
     fireEvent.click(rows()[0] as HTMLElement);
-    await pass(0);
+    await actUntil(() => expect(navigator.state.at(-1)?.route.name).toBe('ProductsFlowRoute'));
     const top = navigator.state.at(-1)?.route;
     expect(top?.name).toBe('ProductsFlowRoute');
     const args = top?.arguments;
@@ -297,9 +301,10 @@ describe('CustomerSearchScreen', () => {
     expect(row?.textContent).toMatch(/\d/);
 
     fireEvent.click(row as HTMLElement);
-    await pass(0);
-    expect(checkedOutMessage().textContent).toBe(
-      'Charge Jonas Weber, Room 14? A task will check the payment.',
+    await actUntil(() =>
+      expect(checkedOutMessage().textContent).toBe(
+        'Charge Jonas Weber, Room 14? A task will check the payment.',
+      ),
     );
     expect(
       [...checkedOutMessage().querySelectorAll('[data-highlight]')].map((part) => part.textContent),
@@ -310,7 +315,7 @@ describe('CustomerSearchScreen', () => {
     expect(rowTexts()).toEqual([['Jonas Weber', 'Room 14', 'owner']]);
 
     fireEvent.click(rows()[0] as HTMLElement);
-    await pass(0);
+    await actUntil(() => expect(screen.getByTestId('checkedOutYes')).toBeTruthy());
     fireEvent.click(screen.getByTestId('checkedOutYes'));
     await pass(500);
     expect(navigator.state.at(-1)?.route.name).toBe('ProductsFlowRoute');
@@ -321,8 +326,9 @@ describe('CustomerSearchScreen', () => {
     await search('{total}');
     expect(rowTexts()).toEqual([['{total} $&', ' ', 'owner']]);
     fireEvent.click(rows()[0] as HTMLElement);
-    await pass(0);
-    expect(checkedOutMessage().textContent).toBe('Charge {total} $&,  ? A task will check the payment.');
+    await actUntil(() =>
+      expect(checkedOutMessage().textContent).toBe('Charge {total} $&,  ? A task will check the payment.'),
+    );
     expect(checkedOutMessage().querySelector('[data-highlight]')?.textContent).toBe('{total} $&,  ');
   });
 });

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../../core/api/http-failure';
 import { Deferred } from '../../../../lib/bloc/deferred';
 import { Result } from '../../../../lib/values/result';
+import { actUntil } from '../../../../test/act-until';
 import { type FakeAnswer, fakePlatformClient } from '../../../../test/fake-platform-answers';
 import { FakeTasksApi } from '../../../../test/fake-tasks-api';
 import { orderFlowPages } from '../../../../test/order-flow-pages';
 import { catalogueAnswer } from '../../../../test/pos-catalogue';
 import { posCustomer } from '../../../../test/pos-customers';
-import { renderSignedIn, settle } from '../../../../test/render-signed-in';
+import { renderSignedIn } from '../../../../test/render-signed-in';
 import { typeInto } from '../../../../test/type-into';
 import type { AccountId } from '../../../authentication/model/account-id';
 import { CustomerReservationState } from '../../../customers/model/customer-reservation-state';
 import type { PosCustomer } from '../../../customers/model/pos-customer';
+import { preloadMainFlowPages } from '../../../main/app-pages';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
 import { TaskId } from '../../../tasks/model/task-id';
 import { TasksBloc } from '../../../tasks/state/tasks-bloc';
@@ -77,6 +79,10 @@ class HeldPosApi implements PosApi {
   }
 }
 
+// The signed-in pages load on demand: loaded once before the tests, a cold load on a busy machine
+// does not eat into the first test's time.
+beforeAll(() => preloadMainFlowPages(), 60_000);
+
 let close: () => void = () => {};
 afterEach(() => {
   close();
@@ -96,10 +102,14 @@ const leftToday = posCustomer({
   reservation: { reservationState: CustomerReservationState.checkedOut(new Date('2026-03-14T09:00:00Z')) },
 });
 
-/** The flow open for `customer` over the catalogue answer, the task store and the orders' far side. */
+/**
+ * The flow open for `customer` over the catalogue answer, the task store and the orders' far side,
+ * once the element `loaded` names shows the catalogue's outcome.
+ */
 async function openFlow(
   customer: PosCustomer = inHouse,
   catalogue: () => FakeAnswer = () => ({ json: catalogueAnswer() }),
+  loaded = 'serviceList',
 ) {
   const posApi = new HeldPosApi();
   const tasksApi = new FakeTasksApi();
@@ -121,7 +131,7 @@ async function openFlow(
     tasksBloc.close();
   };
   act(() => void StackRouterExt.openPOSProductsFlow(app.navigator, customer));
-  await settle();
+  await screen.findByTestId(loaded);
   vi.useFakeTimers();
   return { ...app, posApi, tasksApi };
 }
@@ -138,13 +148,11 @@ const openCategory = (name: string) => tap(within(shownPage('categoryList')).get
 const countField = (product: string) =>
   within(screen.getByTestId(`productListItem-${product}`)).getByTestId('productCount');
 /** Types into the product's field as a person does, the field focused. */
-const typeCount = async (product: string, text: string) => {
+const typeCount = (product: string, text: string) =>
   act(() => {
     countField(product).focus();
     typeInto(countField(product), text);
   });
-  await pass(0);
-};
 const totals = () =>
   within(shownPage('totalPriceWidget'))
     .getAllByTestId('totalPriceLine')
@@ -182,7 +190,7 @@ describe('the flow page', () => {
 
 describe('choosing services and products', () => {
   it('shows a failed catalogue once, without a retry, and lists nothing', async () => {
-    await openFlow(inHouse, () => ({ status: 400 }));
+    await openFlow(inHouse, () => ({ status: 400 }), 'dialogMessage');
     expect(screen.getByTestId('dialogMessage').textContent).toBe('Something went wrong.');
     expect(screen.queryByTestId('errorDialogTryAgain')).toBeNull();
     expect([screen.queryByTestId('loader'), screen.queryByTestId('serviceList')]).toEqual([null, null]);
@@ -197,16 +205,18 @@ describe('choosing services and products', () => {
         .map((fee) => fee.textContent),
     ).toEqual(['Service fee $1.50', 'Service fee $2.00']);
     act(() => typeInto(screen.getByTestId('servicesSearch'), 'LAUND'));
-    await pass(0);
-    expect(
-      within(screen.getByTestId('serviceList'))
-        .getAllByRole('button')
-        .map((row) => row.textContent),
-    ).toEqual([expect.stringContaining('Laundry')]);
+    await actUntil(() =>
+      expect(
+        within(screen.getByTestId('serviceList'))
+          .getAllByRole('button')
+          .map((row) => row.textContent),
+      ).toEqual([expect.stringContaining('Laundry')]),
+    );
     act(() => typeInto(screen.getByTestId('servicesSearch'), 'spa'));
-    await pass(0);
-    expect(within(screen.getByTestId('servicesScreen')).getByTestId('listState').textContent).toContain(
-      'No service found',
+    await actUntil(() =>
+      expect(within(screen.getByTestId('servicesScreen')).getByTestId('listState').textContent).toContain(
+        'No service found',
+      ),
     );
   });
 
@@ -221,9 +231,9 @@ describe('choosing services and products', () => {
         .map((row) => row.textContent),
     ).toEqual([expect.stringContaining('Drinks'), expect.stringContaining('Other')]);
     await openCategory('Drinks');
-    await typeCount('water', '2');
-    await typeCount('beer', '1');
-    expect([totals(), viewSummary().disabled]).toEqual([['$8.50', '€5.90'], false]);
+    typeCount('water', '2');
+    typeCount('beer', '1');
+    await actUntil(() => expect([totals(), viewSummary().disabled]).toEqual([['$8.50', '€5.90'], false]));
 
     await tap(screen.getByTestId('flowBack'));
     const drinks = screen.getByTestId('category-drinks');
@@ -237,20 +247,24 @@ describe('choosing services and products', () => {
     await openCategory('Drinks');
     expect(countField('water')).toHaveProperty('value', '0');
 
-    await typeCount('water', '2');
-    await typeCount('water', '150');
+    typeCount('water', '2');
+    await actUntil(() => expect(totals()).toEqual(['$8.50']));
+    typeCount('water', '150');
+    // Still ordered, without a number: zero in its currency, and no fee.
+    await actUntil(() => expect([totals(), viewSummary().disabled]).toEqual([['$0.00'], true]));
     expect(screen.getByTestId('productListItem-water').textContent).toContain('Enter 0 to 100.');
     expect(countField('water')).toHaveProperty('value', '150');
-    // Still ordered, without a number: zero in its currency, and no fee.
-    expect([totals(), viewSummary().disabled]).toEqual([['$0.00'], true]);
 
-    await typeCount('water', '0');
-    expect([totals(), viewSummary().disabled]).toEqual([['€0.00'], true]);
+    typeCount('water', '0');
+    await actUntil(() => expect([totals(), viewSummary().disabled]).toEqual([['€0.00'], true]));
     expect(countField('water')).toHaveProperty('value', '0');
 
-    await typeCount('beer', '');
-    expect(countField('beer')).toHaveProperty('value', '');
+    typeCount('beer', '');
     expect(totals()).toEqual(['€0.00']);
+    // The holder takes the counts in turn, so one typed after shows the emptied one handled.
+    typeCount('water', '1');
+    await actUntil(() => expect(totals()).toEqual(['$5.00']));
+    expect(countField('beer')).toHaveProperty('value', '');
   });
 });
 
@@ -259,8 +273,9 @@ describe('the summary and the bill', () => {
     const app = await openFlow();
     await openService('Minibar');
     await openCategory('Drinks');
-    await typeCount('water', '2');
-    await typeCount('beer', '1');
+    typeCount('water', '2');
+    typeCount('beer', '1');
+    await actUntil(() => expect(totals()).toEqual(['$8.50', '€5.90']));
     await tap(viewSummary());
     return app;
   }
@@ -277,11 +292,12 @@ describe('the summary and the bill', () => {
     await tap(dialogButton('Yes'));
     expect(screen.getByTestId('loader')).toBeTruthy();
     posApi.answers[0]?.resolve(Result.success(undefined));
-    await pass(0);
+    await actUntil(() =>
+      expect(screen.getByTestId('dialogMessage').textContent).toBe('The products are on the bill.'),
+    );
 
     expect(posApi.bills).toEqual([{ accountId: 'guest-1', lines: ['water:2', 'beer:1'], note: '' }]);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByTestId('dialogMessage').textContent).toBe('The products are on the bill.');
     await tap(dialogButton('OK'));
     expect(navigator.state.map((page) => page.route.name)).toEqual(['HomeRoute']);
   });
@@ -292,8 +308,7 @@ describe('the summary and the bill', () => {
     const beerField = () => within(screen.getByTestId('summaryItem-beer')).getByTestId('productCount');
     expect(addToBill().disabled).toBe(false);
     act(() => typeInto(beerField(), ''));
-    await pass(0);
-    expect(addToBill().disabled).toBe(true);
+    await actUntil(() => expect(addToBill().disabled).toBe(true));
     expect(beerField()).toHaveProperty('value', '');
   });
 
@@ -301,7 +316,8 @@ describe('the summary and the bill', () => {
     const { posApi } = await openFlow();
     await openService('Laundry');
     await openCategory('Other');
-    await typeCount('shirt', '1');
+    typeCount('shirt', '1');
+    await actUntil(() => expect(viewSummary().disabled).toBe(false));
     await tap(viewSummary());
     await tap(shownPage('addToBill'));
     await tap(dialogButton('Yes'));
@@ -310,7 +326,7 @@ describe('the summary and the bill', () => {
     const add = () => screen.getByTestId('noteAddToBill') as HTMLButtonElement;
     expect(add().disabled).toBe(true);
     act(() => typeInto(screen.getByTestId('orderNote'), ' '));
-    await pass(0);
+    await actUntil(() => expect(add().disabled).toBe(false));
     await tap(add());
     expect(posApi.bills).toEqual([{ accountId: 'guest-1', lines: ['shirt:1'], note: ' ' }]);
   });
@@ -320,7 +336,7 @@ describe('the summary and the bill', () => {
     await tap(shownPage('addToBill'));
     await tap(dialogButton('Yes'));
     posApi.answers[0]?.resolve(Result.failure(new Error('refused')));
-    await pass(0);
+    await actUntil(() => expect(screen.getByTestId('errorDialogTryAgain')).toBeTruthy());
     await tap(screen.getByTestId('errorDialogTryAgain'));
     expect(posApi.bills).toHaveLength(2);
 
@@ -329,8 +345,9 @@ describe('the summary and the bill', () => {
       kind: 'timeout',
     });
     posApi.answers[1]?.resolve(Result.failure(noAnswer));
-    await pass(0);
-    expect(screen.getByTestId('dialogMessage').textContent).toContain('may already be on the bill');
+    await actUntil(() =>
+      expect(screen.getByTestId('dialogMessage').textContent).toContain('may already be on the bill'),
+    );
     expect(screen.queryByTestId('errorDialogTryAgain')).toBeNull();
     expect(posApi.bills).toHaveLength(2);
   });
@@ -341,7 +358,8 @@ describe('the task for a guest who has left', () => {
     const { tasksApi, navigator } = await openFlow(leftToday);
     await openService('Minibar');
     await openCategory('Drinks');
-    await typeCount('water', '1');
+    typeCount('water', '1');
+    await actUntil(() => expect(viewSummary().disabled).toBe(false));
     await tap(viewSummary());
     expect(screen.getByTestId('taskDepartment')).toHaveProperty('placeholder', '-');
     await tap(shownPage('createNewTask'));
@@ -350,7 +368,9 @@ describe('the task for a guest who has left', () => {
     );
     await tap(dialogButton('Yes'));
     tasksApi.next('createNewTask').succeed(new TaskId('t-1'));
-    await pass(0);
+    await actUntil(() =>
+      expect(screen.getByTestId('dialogMessage').textContent).toBe('The task has been created.'),
+    );
 
     expect(
       tasksApi.calls.map(({ argument }) => (argument as { departmentId: unknown }).departmentId),
