@@ -11,25 +11,27 @@ const log = Logger.get('defaultLogger');
  * holds.
  */
 export class CacheStoredMark {
-  private marked: Promise<boolean> | undefined;
+  private marked: Promise<boolean>;
   private writes: Promise<void> = Promise.resolve();
 
+  /** Starts reading the mark at once: the first request should not wait for the setting. */
   constructor(
     private readonly preferences: PreferencesStore,
     /** The setting's key. */
     readonly key: string,
-  ) {}
-
-  /** False only when nothing was stored since the last clear. */
-  mayHoldEntries(): Promise<boolean> {
-    this.marked ??= this.preferences.get(this.key).then(
+  ) {
+    this.marked = preferences.get(key).then(
       (value) => value !== null,
       (error: unknown) => {
         // Unknown: the lookups go to the database.
-        log.warning(`The setting "${this.key}" could not be read`, error);
+        log.warning(`The setting "${key}" could not be read`, error);
         return true;
       },
     );
+  }
+
+  /** False only when nothing was stored since the last clear. */
+  mayHoldEntries(): Promise<boolean> {
     return this.marked;
   }
 
