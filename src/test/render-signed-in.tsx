@@ -130,6 +130,14 @@ function SignedInPages({
   );
 }
 
+/**
+ * Loads the signed-in pages' code as a sign-in does. For a file's `beforeAll`: the first test then
+ * does not spend its own time limit on the download, which a busy machine can stretch past it.
+ */
+export async function loadSignedInPages(): Promise<void> {
+  await preloadMainFlowPages();
+}
+
 /** A translations holder with the given English texts loaded, as start-up leaves it. */
 export async function loadedLocalization(
   english: Readonly<Record<string, string>>,
