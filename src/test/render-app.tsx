@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import type { Environment } from '../api-client/environment';
@@ -35,6 +35,7 @@ import { NotificationsContexts } from '../app/notifications/notifications-contex
 import { StartUpContexts } from '../app/start-up/start-up-contexts';
 import { InitBloc } from '../app/start-up/state/init-bloc';
 import { InitEvent } from '../app/start-up/state/init-event';
+import type { InitState } from '../app/start-up/state/init-state';
 import { TasksBloc } from '../app/tasks/state/tasks-bloc';
 import { TasksContexts } from '../app/tasks/tasks-contexts';
 import { SharedPrefThemeRepository } from '../app/theme/data/shared-pref-theme-repository';
@@ -54,6 +55,7 @@ import { FakeLocalizationApi } from './fake-localization-api';
 import { FakePasswordApi } from './fake-password-api';
 import { createFakePlatform } from './fake-platform';
 import { FakeTasksApi } from './fake-tasks-api';
+import { HolderStates } from './holder-states';
 import { accessInfo } from './sign-in-fixtures';
 
 export type RenderAppOptions = {
@@ -93,6 +95,23 @@ function provide<B>(context: BlocContext<B>, value: B): (child: ReactNode) => Re
     </BlocProvider>
   );
 }
+
+/** The screen start-up ends on, for each state it can end in. */
+function firstScreenOf(state: InitState): string {
+  switch (state.type) {
+    case 'authenticated':
+      return 'homeScreen';
+    case 'unauthenticated':
+      return 'loginScreen';
+    default:
+      // A failed start-up, or one the user must decide on, tells why in a dialog.
+      return 'dialogMessage';
+  }
+}
+
+/** Whether start-up has come to a screen the user acts on. */
+const startUpEnded = (state: InitState) =>
+  state.type !== 'none' && state.type !== 'preAuthenticated' && state.type !== 'authenticating';
 
 /** Lets every queued call and what it started run, inside React's act. */
 async function settle(): Promise<void> {
@@ -211,9 +230,19 @@ export async function renderApp(options: RenderAppOptions = {}) {
     () => localization.close(),
   );
 
+  /**
+   * Runs start-up and waits until it has ended and the screen of where it ended shows; where it
+   * ended is read again at each look, as what the first flow does at once (a reset link that
+   * signs out) may move it on.
+   */
   const start = async () => {
     initBloc.add(InitEvent.initialized);
-    await settle();
+    await act(() => HolderStates.reached(initBloc, startUpEnded));
+    await waitFor(() => {
+      if (screen.queryByTestId(firstScreenOf(initBloc.state)) === null) {
+        throw new Error(`start-up ended ${initBloc.state.type} without its screen`);
+      }
+    });
   };
   return {
     platform,

@@ -19,7 +19,8 @@ import { Result } from '../lib/values/result';
 import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
 import { FakeHousekeepingApi } from './fake-housekeeping-api';
 import { FakeTasksApi } from './fake-tasks-api';
-import { renderSignedIn, type SignedInOptions, settle } from './render-signed-in';
+import { HolderStates } from './holder-states';
+import { renderSignedIn, type SignedInOptions } from './render-signed-in';
 
 export type FeaturePagesOptions = Pick<SignedInOptions, 'texts'> & {
   /** The board the holder loads once signed in. */
@@ -59,6 +60,10 @@ export async function renderFeaturePages(options: FeaturePagesOptions = {}) {
   });
   const departmentsAnswer: DepartmentsResponse = { departments: options.departments ?? [] };
   const departments = new DepartmentsBloc({ getDepartments: async () => departmentsAnswer });
+  const departmentsFetched = HolderStates.next(
+    departments,
+    (state) => state.fetchingState.type === 'standBy',
+  );
   departments.add({ type: 'fetchRequested' });
 
   const app = await renderSignedIn({
@@ -71,8 +76,13 @@ export async function renderFeaturePages(options: FeaturePagesOptions = {}) {
       return provide(DepartmentsContexts.DepartmentsBloc, departments, tree);
     },
   });
+  // The outcome of the account's first fetch; the board rests in standBy right after it.
+  const boardFetched = HolderStates.next(
+    board,
+    (state) => state.fetchState.type === 'success' || state.fetchState.type === 'error',
+  );
   act(() => account.next(AuthStateExt.account(app.authBloc.state)));
-  await settle();
+  await act(() => Promise.all([boardFetched, departmentsFetched]));
   return {
     ...app,
     tasksApi,

@@ -8,6 +8,7 @@ import { LoginScreen } from '../app/authentication/screens/login/login-screen';
 import { SsoScreen } from '../app/authentication/screens/sso/sso-screen';
 import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import type { AuthEvent } from '../app/authentication/state/auth-event';
+import type { AuthState } from '../app/authentication/state/auth-state';
 import { CommonContexts } from '../app/common/common-contexts';
 import { LoaderContext } from '../app/common/loader/loader-context';
 import { LoaderExtensions } from '../app/common/loader/loader-extensions';
@@ -34,6 +35,7 @@ import { FakeWebViewBridge } from '../platform/web-view-bridge/fake-web-view-bri
 import { FakeAuthApi } from './fake-auth-api';
 import { FakeLocalizationApi } from './fake-localization-api';
 import { createFakePlatform } from './fake-platform';
+import { HolderStates } from './holder-states';
 
 /** The English texts the screens of the login flow show. */
 export const loginTexts = {
@@ -57,6 +59,10 @@ export const loginTexts = {
   Error: 'Error',
   Ok: 'OK',
 };
+
+/** Whether the single-sign-on lookup has answered, which shows the form's second step. */
+export const lookupAnswered = (state: AuthState): boolean =>
+  state.type === 'awaitingSsoInfo' && state.processState.type === 'result';
 
 /** The pages of the login flow; any other route shows its name. */
 function loginFlowPage(page: StackPage) {
@@ -135,6 +141,8 @@ export async function renderLoginFlow(arrange: (api: FakeAuthApi) => void = () =
     onSubscriptions: () => {},
   });
   const environmentBloc = new EnvironmentBloc(new SharedPrefEnvironmentRepository(platform.preferences));
+  // The loaded environment is always emitted, even when it is the one the holder starts with.
+  const environmentLoaded = HolderStates.next(environmentBloc, () => true);
   environmentBloc.add(EnvironmentEvent.initialized());
   const events: AuthEvent[] = [];
   const spied = authBloc.add.bind(authBloc);
@@ -167,15 +175,14 @@ export async function renderLoginFlow(arrange: (api: FakeAuthApi) => void = () =
       </L10N.Provider>
     </StrictMode>,
   );
-  /** Lets every pending answer, state and render happen. */
-  const settle = async () => {
-    await act(async () => {
-      for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    });
-  };
-  await settle();
+  await screen.findByTestId('loginScreen');
+  await act(() => environmentLoaded);
   const routes = () => navigator.state.map((page) => page.route.name);
   const messages = () => screen.queryAllByTestId('dialogMessage').map((message) => message.textContent);
+  /** Waits until authentication is in a state `wanted` accepts, and the screens have followed it. */
+  const authReached = async (wanted: (state: AuthState) => boolean) => {
+    await act(() => HolderStates.reached(authBloc, wanted));
+  };
   return {
     api,
     calls,
@@ -188,8 +195,8 @@ export async function renderLoginFlow(arrange: (api: FakeAuthApi) => void = () =
     loader: () => loader.settings,
     /** Whether the overlay showed, at each change: what the user saw. */
     overlay: () => loader.shown,
-    settle,
     routes,
     messages,
+    authReached,
   };
 }

@@ -13,7 +13,7 @@ import type { StackPage } from '../lib/navigation/stack-page';
 import { StackView } from '../lib/navigation/stack-view';
 import { authBlocOver } from './auth-bloc-over';
 import { FakePasswordApi } from './fake-password-api';
-import { loadedLocalization, settle } from './render-signed-in';
+import { loadedLocalization } from './render-signed-in';
 
 /** The English texts of the forgotten-password and password-reset dialogs. */
 export const passwordTexts = {
@@ -78,8 +78,8 @@ export async function renderPasswordDialogs() {
     () => authBloc.close(),
     () => localization.close(),
   );
-  await settle();
+  await screen.findByTestId('loginScreen');
   const routes = () => navigator.state.map((page) => page.route.name);
   const messages = () => screen.queryAllByTestId('dialogMessage').map((message) => message.textContent);
-  return { api, navigator, settle, routes, messages };
+  return { api, navigator, routes, messages };
 }

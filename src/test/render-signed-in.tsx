@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
+import { expect } from 'vitest';
 import { Environment } from '../api-client/environment';
 import type { TaveloApiClient } from '../api-client/tavelo-api/tavelo-api-client';
 import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
@@ -11,6 +12,7 @@ import { AppLock } from '../app/app-lock/screens/app-lock';
 import type { AppLockAnalytics } from '../app/app-lock/state/app-lock-analytics';
 import { AuthenticationContexts } from '../app/authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../app/authentication/data/secure-storage-auth-repository';
+import type { UserId } from '../app/authentication/model/user-id';
 import { AuthBloc } from '../app/authentication/state/auth-bloc';
 import type { AuthEvent } from '../app/authentication/state/auth-event';
 import { CommonContexts } from '../app/common/common-contexts';
@@ -54,6 +56,7 @@ import { FakeLocalizationApi } from './fake-localization-api';
 import { FakeMessagesApi } from './fake-messages-api';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { fakePlatformClient } from './fake-platform-answers';
+import { HolderStates } from './holder-states';
 import { RecordingAnalyticsTracker } from './recording-analytics-tracker';
 
 const texts: Readonly<Record<string, string>> = {
@@ -91,6 +94,19 @@ const texts: Readonly<Record<string, string>> = {
 
 const renderPage = DialogRoute.withDialogs(renderAppPage);
 
+/** The app lock's store of its setting, counting the reads that have ended. */
+class ReadCountingLockRepository extends LockRepository {
+  readsEnded = 0;
+
+  override async load(userId: UserId): Promise<boolean> {
+    try {
+      return await super.load(userId);
+    } finally {
+      this.readsEnded++;
+    }
+  }
+}
+
 /** The main flow's pages below the current account and the app lock, as the main flow provides them. */
 function SignedInPages({
   authBloc,
@@ -112,6 +128,14 @@ function SignedInPages({
       </AppLock>
     </BlocProvider>
   );
+}
+
+/**
+ * Loads the signed-in pages' code as a sign-in does. For a file's `beforeAll`: the first test then
+ * does not spend its own time limit on the download, which a busy machine can stretch past it.
+ */
+export async function loadSignedInPages(): Promise<void> {
+  await preloadMainFlowPages();
 }
 
 /** A translations holder with the given English texts loaded, as start-up leaves it. */
@@ -185,8 +209,11 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     sent.push(event);
     add(event);
   };
+  const signInEnded = HolderStates.next(authBloc, (state) =>
+    ['authenticated', 'pinRequired', 'awaitingConsent', 'error'].includes(state.type),
+  );
   authBloc.add({ type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' });
-  await settle();
+  await signInEnded;
   if (authBloc.state.type !== 'authenticated') throw new Error(`not signed in: ${authBloc.state.type}`);
   sent.length = 0;
 
@@ -225,14 +252,12 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
     options.housekeepingApi,
   );
   const pages = boardServices.provide(options.around?.(signedInPages, restClient) ?? signedInPages);
+  const lockRepository = new ReadCountingLockRepository(platform.preferences);
   const view = render(
     <L10N.Provider bloc={localization}>
       <BlocProvider context={AnalyticsContexts.AnalyticsManager} bloc={analyticsManager}>
         <BlocProvider context={CommonContexts.DeviceServices} bloc={platform}>
-          <BlocProvider
-            context={AppLockContexts.LockRepository}
-            bloc={new LockRepository(platform.preferences)}
-          >
+          <BlocProvider context={AppLockContexts.LockRepository} bloc={lockRepository}>
             <BlocProvider context={CommonContexts.TaveloApiClient} bloc={restClient}>
               <BlocProvider context={CommonContexts.ImageUrlProvider} bloc={imageUrlProvider}>
                 <BlocProvider context={HousekeepingContexts.HousekeepingApi} bloc={housekeepingApi}>
@@ -273,7 +298,9 @@ export async function renderSignedIn(options: SignedInOptions = {}) {
       </BlocProvider>
     </L10N.Provider>,
   );
-  await settle();
+  // Home is up once shown and the app lock has read whether it is on (it may lock at once).
+  await screen.findByTestId('homeScreen');
+  await waitFor(() => expect(lockRepository.readsEnded).toBeGreaterThan(0));
   const close = () => {
     view.unmount();
     boardServices.close();

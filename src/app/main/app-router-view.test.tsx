@@ -14,6 +14,7 @@ import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure
 import { FakeAuthApi } from '../../test/fake-auth-api';
 import { FakeLocalizationApi } from '../../test/fake-localization-api';
 import { FakePasswordApi } from '../../test/fake-password-api';
+import { HolderStates } from '../../test/holder-states';
 import { AuthenticationContexts } from '../authentication/authentication-contexts';
 import { SecureStorageAuthRepository } from '../authentication/data/secure-storage-auth-repository';
 import { AuthBloc } from '../authentication/state/auth-bloc';
@@ -105,10 +106,12 @@ function renderApp() {
       </BlocProvider>
     </L10N.Provider>,
   );
+  /** Runs start-up and waits, inside React's act, until it has ended in the login or a failure. */
   const start = async () => {
+    const ended = HolderStates.next(initBloc, (state) => state.type !== 'none');
     await act(async () => {
       initBloc.add(InitEvent.initialized);
-      for (let round = 0; round < 10; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await ended;
     });
   };
   return { server, start, backButton, exitApp, root: router.navigator };
@@ -143,12 +146,9 @@ describe('the app router', () => {
     await start();
     expect(screen.getByTestId('splashScreen')).toBeTruthy();
 
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('errorDialogOk'));
-      for (let round = 0; round < 10; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    });
+    fireEvent.click(screen.getByTestId('errorDialogOk'));
 
-    expect(screen.getByTestId('loginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('loginScreen')).toBeTruthy();
     expect(screen.queryByTestId('errorDialogOk')).toBeNull();
     expect(server.calls.filter((call) => call === 'fetchTexts en-US')).toHaveLength(2);
   });

@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeApp, renderApp } from '../../test/render-app';
+import { loadSignedInPages } from '../../test/render-signed-in';
 
+beforeAll(loadSignedInPages);
 afterEach(closeApp);
 
 const blurred = () => screen.getByTestId('appBlur').dataset.blurred;
@@ -35,13 +37,13 @@ describe('the main flow', () => {
   ])(
     'on %s, warns %j when it opens, and not again on a return from the background',
     async (_case, answers, warning) => {
-      const { platform, settle } = await signedInApp((app) => app.platform.integrity.set(answers));
+      const { platform } = await signedInApp((app) => app.platform.integrity.set(answers));
 
-      expect(messages()).toEqual(warning);
-      expect(platform.integrity.asked).toEqual(['isRealDevice', 'isJailbrokenOrRooted']);
+      await waitFor(() => expect(platform.integrity.asked).toEqual(['isRealDevice', 'isJailbrokenOrRooted']));
+      await waitFor(() => expect(messages()).toEqual(warning));
       act(() => platform.lifecycle.setActive(false));
-      act(() => platform.lifecycle.setActive(true));
-      await settle();
+      // React's act ends once all the return set off has rendered, a second probe and its dialog too.
+      await act(async () => platform.lifecycle.setActive(true));
       expect(platform.integrity.asked).toHaveLength(2);
       expect(messages()).toEqual(warning);
     },

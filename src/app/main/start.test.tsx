@@ -29,6 +29,7 @@ vi.mock('./tavelo-app', () => ({
 
 const previousObserver = Bloc.observer;
 afterEach(() => {
+  vi.useRealTimers();
   Bloc.observer = previousObserver;
 });
 
@@ -111,8 +112,10 @@ describe('start', () => {
     const { steps, rendered, show } = started(Config.production({}));
     await rendered;
     show();
+    // Fake time runs all the tap sets off, so a client being loaded would be among the steps.
+    vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('interactive'));
-    await Promise.resolve();
+    await vi.runAllTimersAsync();
     expect(steps).toEqual(['render, observing']);
   });
 

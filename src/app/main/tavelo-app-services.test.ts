@@ -18,6 +18,7 @@ import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure
 import { FakeCrashTransport } from '../../test/fake-crash-transport';
 import { FakeFeatureFlagService } from '../../test/fake-feature-flag-service';
 import { createFakePlatform } from '../../test/fake-platform';
+import { HolderStates } from '../../test/holder-states';
 import { threadRecord } from '../../test/message-database-records';
 import { demoSignIn } from '../../test/platform-simulator';
 import { RecordingAnalyticsTracker } from '../../test/recording-analytics-tracker';
@@ -139,22 +140,29 @@ async function signInAsAnna(services: TaveloAppServices): Promise<AuthState> {
   return stateOf(services, 'authenticated');
 }
 
-const settled = async () => {
-  for (let round = 0; round < 20; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
+/** Lets the held preferences through and waits until start-up has ended and the stored environment is in force. */
+async function startedUp(services: TaveloAppServices, preferences: HeldPreferences): Promise<void> {
+  const environmentLoaded = HolderStates.next(services.environmentBloc, () => true);
+  preferences.release();
+  await Promise.all([firstValueFrom(services.initBloc.stream), environmentLoaded]);
+}
+
+/** Waits until a sign-in has saved its session on the device, which it does after entering the account. */
+async function sessionSaved(secureStorage: MemorySecureStorage): Promise<void> {
+  await vi.waitFor(async () =>
+    expect(await secureStorage.read(SecureStorageAuthRepository.key)).not.toBeNull(),
+  );
+}
 
 /** Lets start-up finish, signs the plain demo user in, and gives the account signed in. */
 async function startedAndSignedIn(services: TaveloAppServices, preferences: HeldPreferences) {
-  preferences.release();
-  await firstValueFrom(services.initBloc.stream);
-  await settled();
+  await startedUp(services, preferences);
   services.authBloc.add({
     type: 'authRequested',
     identifier: demoSignIn.plain,
     password: demoSignIn.password,
   });
   const signedIn = await stateOf(services, 'authenticated');
-  await settled();
   return signedIn.type === 'authenticated' ? signedIn.currentAccount.account : undefined;
 }
 
@@ -168,34 +176,35 @@ describe('TaveloAppServices', () => {
     expect(exceptionHandler.environment).toBeUndefined();
     expect(flags.clients).toEqual([]);
 
-    preferences.release();
-    await firstValueFrom(services.initBloc.stream);
-    await settled();
+    await startedUp(services, preferences);
 
     await services.restClient.getGlobalization();
 
     const calls = (await sim().journal()).filter((call) => call.operation === 'globalization/get');
     expect(calls.map((call) => call.env)).toEqual(['production', 'demo']);
     expect(exceptionHandler.environment).toBe('Demo');
-    expect(flags.clients.map((client) => client.key)).toEqual(['demo-key']);
+    await vi.waitFor(() => expect(flags.clients.map((client) => client.key)).toEqual(['demo-key']));
   });
 
   it('tells crash reporting and the flags who is signed in, and forgets them on sign-out', async () => {
     const { services, users, preferences, flags } = compose();
     const account = await startedAndSignedIn(services, preferences);
 
-    expect(users.at(-1)).toEqual({
-      id: account?.profileId.value,
-      email: demoSignIn.plain,
-      data: { EnterpriseId: account?.enterprise.id, EnterpriseName: account?.enterprise.name },
+    await vi.waitFor(() => {
+      expect(users.at(-1)).toEqual({
+        id: account?.profileId.value,
+        email: demoSignIn.plain,
+        data: { EnterpriseId: account?.enterprise.id, EnterpriseName: account?.enterprise.name },
+      });
+      expect(flags.lastClient?.identified.at(-1)?.key).toBe(demoSignIn.plain);
     });
-    expect(flags.lastClient?.identified.at(-1)?.key).toBe(demoSignIn.plain);
 
     services.authBloc.add({ type: 'logOutRequested' });
     await stateOf(services, 'initial');
-    await settled();
-    expect(users.at(-1)).toBeNull();
-    expect(flags.lastClient?.identified.at(-1)).toMatchObject({ key: undefined, anonymous: true });
+    await vi.waitFor(() => {
+      expect(users.at(-1)).toBeNull();
+      expect(flags.lastClient?.identified.at(-1)).toMatchObject({ key: undefined, anonymous: true });
+    });
   });
 
   it('tells analytics the loaded environment, who signs in and the theme they pick', async () => {
@@ -203,19 +212,20 @@ describe('TaveloAppServices', () => {
     const account = await startedAndSignedIn(services, preferences);
     if (account === undefined) throw new Error('not signed in');
     services.themeBloc.add(ThemeEvent.changed('dark', account.userId));
-    await settled();
 
-    expect(analytics.of('handleEnvironmentChanged').map((call) => call.environment)).toEqual(['Demo']);
-    expect(analytics.of('handleAccountChanged').map((call) => call.account.userId)).toEqual([
-      null,
-      account.userId.value,
-    ]);
-    expect(analytics.of('handleAccountChanged').at(-1)?.account).toMatchObject({
-      profileId: account.profileId.value,
-      enterpriseId: account.enterprise.id,
-      signUpDate: account.createdUtc,
+    await vi.waitFor(() => {
+      expect(analytics.of('handleEnvironmentChanged').map((call) => call.environment)).toEqual(['Demo']);
+      expect(analytics.of('handleAccountChanged').map((call) => call.account.userId)).toEqual([
+        null,
+        account.userId.value,
+      ]);
+      expect(analytics.of('handleAccountChanged').at(-1)?.account).toMatchObject({
+        profileId: account.profileId.value,
+        enterpriseId: account.enterprise.id,
+        signUpDate: account.createdUtc,
+      });
+      expect(analytics.of('handleThemeChanged')).toEqual([{ call: 'handleThemeChanged', theme: 'Dark' }]);
     });
-    expect(analytics.of('handleThemeChanged')).toEqual([{ call: 'handleThemeChanged', theme: 'Dark' }]);
   });
 
   it('drops the session when any call is answered unauthorised', async () => {
@@ -228,17 +238,17 @@ describe('TaveloAppServices', () => {
       password: demoSignIn.password,
     });
     await stateOf(services, 'authenticated');
-    await settled();
-    expect(await secureStorage.read(SecureStorageAuthRepository.key)).not.toBeNull();
+    await sessionSaved(secureStorage);
     await sim().fail({ operation: 'resources/getAll', times: 1, status: 401 });
 
     const signedOut = stateOf(services, 'initial');
     await expect(services.restClient.getResources()).rejects.toThrow();
     await signedOut;
-    await settled();
 
-    expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull();
-    expect(services.initBloc.state.type).toBe('unauthenticated');
+    await vi.waitFor(async () => {
+      expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull();
+      expect(services.initBloc.state.type).toBe('unauthenticated');
+    });
   });
 
   it("keeps one live-update connection for the signed-in user, subscribed for the user's profiles", async () => {
@@ -272,7 +282,7 @@ describe('TaveloAppServices', () => {
     preferences.release();
     await firstValueFrom(services.initBloc.stream);
     const signedIn = await signInAsAnna(services);
-    await settled();
+    await sessionSaved(secureStorage);
     expect(await stage.webSockets.sessionCheck.check()).toBe('accepted');
     // Revoked behind the app's back, as when the user signs out on another device.
     await fetch(`${sim().url}/sim/production/app/api/general/v1/users/signOut`, {
@@ -284,15 +294,14 @@ describe('TaveloAppServices', () => {
     const signedOut = stateOf(services, 'initial');
     expect(await stage.webSockets.sessionCheck.check()).toBe('refused');
     await signedOut;
-    await settled();
-    expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull();
+    await vi.waitFor(async () =>
+      expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBeNull(),
+    );
   });
 
   it('keeps the stored session when a sign-in is answered unauthorised', async () => {
     const { services, preferences, secureStorage } = compose();
-    preferences.release();
-    await firstValueFrom(services.initBloc.stream);
-    await settled();
+    await startedUp(services, preferences);
     // As a failed start leaves it: the next start tries the stored session again.
     const stored = '{"AccessToken":"kept-from-an-earlier-start"}';
     await secureStorage.write(SecureStorageAuthRepository.key, stored);
@@ -302,7 +311,14 @@ describe('TaveloAppServices', () => {
         SignInRequest.credentials({ identifier: demoSignIn.plain, password: 'not the password' }),
       ),
     ).rejects.toThrow();
-    await settled();
+    // Authentication takes its events in turn: once a later one has run, a drop of the session
+    // the refusal had asked for would have run too.
+    const lookedUp = HolderStates.next(
+      services.authBloc,
+      (state) => state.type === 'awaitingSsoInfo' && state.processState.type === 'result',
+    );
+    services.authBloc.add({ type: 'getSsoInfoRequested', userIdentifier: demoSignIn.plain });
+    await lookedUp;
 
     expect(await secureStorage.read(SecureStorageAuthRepository.key)).toBe(stored);
   });
@@ -348,9 +364,7 @@ describe('TaveloAppServices', () => {
   it('reports a call answered with a server error once, by method, path and status', async () => {
     const crashReports = new FakeCrashTransport();
     const { services, preferences } = compose({ crashReports });
-    preferences.release();
-    await firstValueFrom(services.initBloc.stream);
-    await settled();
+    await startedUp(services, preferences);
     // Not a translation call: a cached one would be answered without the network.
     await sim().fail({ operation: 'departments/getAll', status: 500 });
 
@@ -372,9 +386,10 @@ describe('TaveloAppServices', () => {
 
     expect(board.state.allResources.size).toBeGreaterThan(0);
     expect(board.state.fetchState.type).toBe('standBy');
-    await settled();
-    const stored: unknown = JSON.parse((await preferences.get('housekeepingFilters')) ?? '{}');
-    expect(stored).toMatchObject({ [account.profileId.value]: { ServicesFilters: [] } });
+    await vi.waitFor(async () => {
+      const stored: unknown = JSON.parse((await preferences.get('housekeepingFilters')) ?? '{}');
+      expect(stored).toMatchObject({ [account.profileId.value]: { ServicesFilters: [] } });
+    });
   });
 
   it('hands the live changes of spaces and reservations to the board and to the mirror', async () => {
@@ -409,9 +424,7 @@ describe('TaveloAppServices', () => {
 
   it("holds the signed-in account's tasks, and after a switch only the new account's", async () => {
     const { services, stage, preferences } = compose();
-    preferences.release();
-    await firstValueFrom(services.initBloc.stream);
-    await settled();
+    await startedUp(services, preferences);
     const answers: Promise<unknown>[] = [];
     const fetchTasks = stage.tasksApi.fetchTasks.bind(stage.tasksApi);
     vi.spyOn(stage.tasksApi, 'fetchTasks').mockImplementation((filters) => {
@@ -450,18 +463,19 @@ describe('TaveloAppServices', () => {
         ),
       ),
     );
-    // Every answer has landed, the delayed one for the first property among them.
-    let landed = 0;
-    while (landed < answers.length) {
+    // Every answer has landed, the delayed one for the first property among them, and those asked
+    // for while they came in.
+    for (let landed = 0; landed < answers.length; ) {
       landed = answers.length;
       await Promise.all(answers);
-      await settled();
     }
     expect(answers.length).toBeGreaterThanOrEqual(3);
 
-    expect(taskNames()).toContain('Bring extra towels to 2');
-    expect(taskNames()).not.toContain('Připravit klíče pro 1.01');
-    expect(stage.tasksBloc.state.fetchingState.type).toBe('standBy');
+    await vi.waitFor(() => {
+      expect(taskNames()).toContain('Bring extra towels to 2');
+      expect(taskNames()).not.toContain('Připravit klíče pro 1.01');
+      expect(stage.tasksBloc.state.fetchingState.type).toBe('standBy');
+    });
   });
 
   it('empties the task store when the user signs out', async () => {
@@ -471,9 +485,8 @@ describe('TaveloAppServices', () => {
 
     services.authBloc.add({ type: 'logOutRequested' });
     await stateOf(services, 'initial');
-    await settled();
 
-    expect(stage.tasksBloc.state.tasks.size).toBe(0);
+    await vi.waitFor(() => expect(stage.tasksBloc.state.tasks.size).toBe(0));
   });
 
   it('makes the signed-in services once, from the state of the moment: made after a sign-in, they fetch its tasks', async () => {
@@ -487,8 +500,7 @@ describe('TaveloAppServices', () => {
 
     services.authBloc.add({ type: 'logOutRequested' });
     await stateOf(services, 'initial');
-    await settled();
-    expect(stage.tasksBloc.state.tasks.size).toBe(0);
+    await vi.waitFor(() => expect(stage.tasksBloc.state.tasks.size).toBe(0));
   });
 
   it('fetches the board and the tasks again on a return only once the signed-in services exist', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { WireDecodingError } from '../../../api-client/common/wire-decoding-error';
 import type { ApiGeneral } from '../../../api-client/general-api/api-general';
@@ -56,7 +56,7 @@ describe('AuthApiImpl failures', () => {
       onSubscriptions: () => {},
     });
     bloc.add({ type: 'getSsoInfoRequested', userIdentifier: 'anna@hotel.test' });
-    for (let round = 0; round < 10; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await vi.waitUntil(() => handlerErrors.length > 0);
     bloc.close();
 
     expect(handlerErrors).toEqual([fault]);

@@ -13,12 +13,14 @@ import { Result } from '../../../lib/values/result';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from '../../../test/fake-auth-api';
 import { FakeLocalizationApi } from '../../../test/fake-localization-api';
+import { HolderStates } from '../../../test/holder-states';
 import { Failures, harbourView, SignInAnswer } from '../../../test/sign-in-fixtures';
 import { AuthenticationContexts } from '../authentication-contexts';
 import { SecureStorageAuthRepository } from '../data/secure-storage-auth-repository';
 import { ProfileId } from '../model/profile-id';
 import { AuthBloc } from '../state/auth-bloc';
 import type { AuthEvent } from '../state/auth-event';
+import type { AuthState } from '../state/auth-state';
 import { AuthWidget } from './auth-widget';
 
 const texts = {
@@ -28,6 +30,14 @@ const texts = {
   OfflineErrorMesssage: 'You are offline',
 };
 const signIn: AuthEvent = { type: 'authRequested', identifier: 'petra@tavelo.test', password: 'secret' };
+
+/** The states a sign-in, a lookup or a switch ends in. */
+const ends = {
+  signedIn: (state: AuthState) => state.type === 'authenticated' && state.processState.type === 'none',
+  codeAsked: (state: AuthState) => state.type === 'pinRequired',
+  signedOut: (state: AuthState) => state.type === 'initial',
+  lookedUp: (state: AuthState) => state.type === 'awaitingSsoInfo' && state.processState.type === 'result',
+};
 
 let cleanUp: (() => void)[] = [];
 afterEach(() => {
@@ -75,11 +85,12 @@ async function mounted(arrange: (api: FakeAuthApi) => void = () => {}) {
       </BlocProvider>
     </L10N.Provider>,
   );
-  /** Sends the events and waits until they, and what they sent in turn, have run. */
-  const send = async (...events: AuthEvent[]) => {
+  /** Sends the event and waits until authentication has come to a state `end` accepts. */
+  const send = async (event: AuthEvent, end: (state: AuthState) => boolean) => {
+    const ended = HolderStates.next(authBloc, end);
     await act(async () => {
-      for (const event of events) authBloc.add(event);
-      for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      authBloc.add(event);
+      await ended;
     });
   };
   const messages = () => screen.queryAllByTestId('dialogMessage').map((message) => message.textContent);
@@ -92,10 +103,10 @@ describe('AuthWidget', () => {
       api.answer('signIn', Result.success(SignInAnswer.codeAsked()), Result.success(SignInAnswer.granted())),
     );
 
-    await send(signIn);
+    await send(signIn, ends.codeAsked);
     expect(loader).toEqual([true, false]);
 
-    await send({ ...signIn, pin: '246810' });
+    await send({ ...signIn, pin: '246810' }, ends.signedIn);
     expect(loader).toEqual([true, false, true, false]);
     expect(messages()).toEqual([]);
   });
@@ -103,7 +114,7 @@ describe('AuthWidget', () => {
   it('shows the overlay while the single-sign-on lookup runs and hides it at its answer', async () => {
     const { loader, send, messages } = await mounted();
 
-    await send({ type: 'getSsoInfoRequested', userIdentifier: 'olaf@alpine.test' });
+    await send({ type: 'getSsoInfoRequested', userIdentifier: 'olaf@alpine.test' }, ends.lookedUp);
 
     expect(loader).toEqual([true, false]);
     expect(messages()).toEqual([]);
@@ -112,7 +123,7 @@ describe('AuthWidget', () => {
   it('leaves a wrong code to the code dialog', async () => {
     const { send, messages } = await mounted((api) => api.fail('signIn', Failures.wrongCode()));
 
-    await send({ ...signIn, pin: '000000' });
+    await send({ ...signIn, pin: '000000' }, ends.signedOut);
 
     expect(messages()).toEqual([]);
   });
@@ -122,7 +133,7 @@ describe('AuthWidget', () => {
       api.answer('signIn', Result.success(SignInAnswer.nothing())),
     );
 
-    await send(signIn);
+    await send(signIn, ends.signedOut);
 
     expect(messages()).toEqual(['Please try again later']);
   });
@@ -144,11 +155,11 @@ describe('AuthWidget', () => {
     'shows the overlay during a switch, then one dialog for %s, staying signed in',
     async (_, arrange, target, text) => {
       const { authBloc, api, loader, send, messages } = await mounted();
-      await send(signIn);
+      await send(signIn, ends.signedIn);
       loader.length = 0;
       arrange(api);
 
-      await send({ type: 'switchAccountRequested', ...target });
+      await send({ type: 'switchAccountRequested', ...target }, ends.signedIn);
 
       expect(loader).toEqual([true, false, false]);
       expect(messages()).toEqual([text]);

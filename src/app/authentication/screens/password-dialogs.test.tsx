@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/api/api-exception';
 import { UserMessage } from '../../../core/api/user-message';
@@ -26,61 +26,59 @@ const textIn = (testId: string) => (byTestId(testId) as HTMLInputElement).value;
 async function openForgotPassword() {
   const dialogs = await renderPasswordDialogs();
   void StackRouterExt.openForgotPassword(dialogs.navigator);
-  await dialogs.settle();
+  await screen.findByTestId('forgotPasswordEmail');
   return dialogs;
 }
 
 async function openResetPassword(token: string) {
   const dialogs = await renderPasswordDialogs();
   void StackRouterExt.openResetPassword(dialogs.navigator, token);
-  await dialogs.settle();
+  await screen.findByTestId('newPassword');
   return dialogs;
 }
 
 describe('the forgotten-password dialog', () => {
   it('says what is wrong with an e-mail without "@" between two characters, and sends nothing', async () => {
-    const { api, settle } = await openForgotPassword();
+    const { api } = await openForgotPassword();
     typeInto(byTestId('forgotPasswordEmail'), 'anna@');
     tap('resetPassword');
-    await settle();
 
-    expect(errorLineOf('forgotPasswordEmail')).toBe(passwordTexts.ValidateEmail);
+    await waitFor(() => expect(errorLineOf('forgotPasswordEmail')).toBe(passwordTexts.ValidateEmail));
     expect(api.calls).toEqual([]);
   });
 
   it('shows the loader while the mail is asked for, then the check page; back to the form sends again', async () => {
-    const { api, settle } = await openForgotPassword();
+    const { api } = await openForgotPassword();
     const release = api.hold('resetCurrentPassword');
     typeInto(byTestId('forgotPasswordEmail'), ' anna@hotel.test');
     pressGo('forgotPasswordEmail');
-    await settle();
-    expect(shown('loader')).toBe(true);
+    await waitFor(() => expect(shown('loader')).toBe(true));
 
     release();
-    await settle();
-    expect(shown('loader')).toBe(false);
-    expect(shown('forgotPasswordCheckEmail')).toBe(true);
+    await waitFor(() => {
+      expect(shown('loader')).toBe(false);
+      expect(shown('forgotPasswordCheckEmail')).toBe(true);
+    });
 
     tap('fullscreenDialogBack');
-    await settle();
-    expect(shown('forgotPasswordCheckEmail')).toBe(false);
+    await waitFor(() => expect(shown('forgotPasswordCheckEmail')).toBe(false));
     tap('resetPassword');
-    await settle();
-    expect(api.calls).toEqual([
-      'resetCurrentPassword " anna@hotel.test"',
-      'resetCurrentPassword " anna@hotel.test"',
-    ]);
-    expect(shown('forgotPasswordCheckEmail')).toBe(true);
+    await waitFor(() => {
+      expect(api.calls).toEqual([
+        'resetCurrentPassword " anna@hotel.test"',
+        'resetCurrentPassword " anna@hotel.test"',
+      ]);
+      expect(shown('forgotPasswordCheckEmail')).toBe(true);
+    });
   });
 
   it('shows a failed request in the error dialog and keeps the form with its text', async () => {
-    const { api, settle, messages } = await openForgotPassword();
+    const { api, messages } = await openForgotPassword();
     api.fail('resetCurrentPassword', Failures.offline());
     typeInto(byTestId('forgotPasswordEmail'), 'anna@hotel.test');
     tap('resetPassword');
-    await settle();
 
-    expect(messages()).toEqual([passwordTexts.OfflineErrorMesssage]);
+    await waitFor(() => expect(messages()).toEqual([passwordTexts.OfflineErrorMesssage]));
     expect(shown('loader')).toBe(false);
     expect(shown('forgotPasswordCheckEmail')).toBe(false);
     expect(textIn('forgotPasswordEmail')).toBe('anna@hotel.test');
@@ -89,25 +87,24 @@ describe('the forgotten-password dialog', () => {
 
 describe('the password-reset dialog', () => {
   it('asks for a password and sends nothing while it is empty', async () => {
-    const { api, settle } = await openResetPassword('tok');
+    const { api } = await openResetPassword('tok');
     tap('resetPassword');
-    await settle();
 
-    expect(errorLineOf('newPassword')).toBe(passwordTexts.ValidateRequired);
+    await waitFor(() => expect(errorLineOf('newPassword')).toBe(passwordTexts.ValidateRequired));
     expect(api.calls).toEqual([]);
   });
 
   it('sends even one character with the token as the link gave it, then Sign in closes the dialog', async () => {
-    const { api, settle, routes } = await openResetPassword('a b/ü%');
+    const { api, routes } = await openResetPassword('a b/ü%');
     typeInto(byTestId('newPassword'), 'x');
     pressGo('newPassword');
-    await settle();
 
-    expect(api.calls).toEqual(['setNewPassword "x" a b/ü%']);
-    expect(shown('resetSuccess')).toBe(true);
+    await waitFor(() => {
+      expect(api.calls).toEqual(['setNewPassword "x" a b/ü%']);
+      expect(shown('resetSuccess')).toBe(true);
+    });
     tap('resetSuccessSignIn');
-    await settle();
-    expect(routes()).toEqual(['LoginRoute']);
+    await waitFor(() => expect(routes()).toEqual(['LoginRoute']));
     expect(shown('loginScreen')).toBe(true);
   });
 
@@ -119,29 +116,28 @@ describe('the password-reset dialog', () => {
         serverResponse: '{"Message":"The password reset link is not valid or has expired."}',
       }),
     );
-    const { api, settle, messages } = await openResetPassword('used');
+    const { api, messages } = await openResetPassword('used');
     api.fail('setNewPassword', refusal);
     typeInto(byTestId('newPassword'), 'n3w');
     tap('resetPassword');
-    await settle();
 
-    expect(messages()).toEqual(['The password reset link is not valid or has expired.']);
+    await waitFor(() => expect(messages()).toEqual(['The password reset link is not valid or has expired.']));
     expect(textIn('newPassword')).toBe('n3w');
     tap('errorDialogOk');
     tap('resetPassword');
-    await settle();
-    expect(api.calls).toHaveLength(2);
-    expect(shown('resetSuccess')).toBe(true);
+    await waitFor(() => {
+      expect(api.calls).toHaveLength(2);
+      expect(shown('resetSuccess')).toBe(true);
+    });
   });
 
   it('closes with every page in it from its close button', async () => {
-    const { settle, routes } = await openResetPassword('tok');
+    const { routes } = await openResetPassword('tok');
     typeInto(byTestId('newPassword'), 'n3w');
     tap('resetPassword');
-    await settle();
+    await screen.findByTestId('resetSuccess');
     tap('fullscreenDialogClose');
-    await settle();
 
-    expect(routes()).toEqual(['LoginRoute']);
+    await waitFor(() => expect(routes()).toEqual(['LoginRoute']));
   });
 });

@@ -1,6 +1,6 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { take } from 'rxjs/operators';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/api/api-exception';
 import { BusinessException } from '../../../core/api/business-exception';
 import { HttpFailure } from '../../../core/api/http-failure';
@@ -9,6 +9,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Result } from '../../../lib/values/result';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from '../../../test/fake-auth-api';
+import { HolderStates } from '../../../test/holder-states';
 import {
   accessInfo,
   accessInfoJson,
@@ -57,11 +58,6 @@ function stateText(state: AuthState): string {
   }
 }
 
-/** Waits until every event sent so far, and those they sent in turn, has run. */
-async function settled(): Promise<void> {
-  for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 const previousObserver = Bloc.observer;
 let handlerErrors: unknown[];
 let blocs: AuthBloc[];
@@ -73,6 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const bloc of blocs) bloc.close();
   Bloc.observer = previousObserver;
 });
@@ -164,8 +161,11 @@ async function world(options: Options = {}): Promise<World> {
 /** Signed in with a password to the default property's account, the log emptied. */
 async function signedIn(options: Options = {}): Promise<World> {
   const signedInWorld = await world({ ...options, arrange: undefined });
+  const entered = HolderStates.next(signedInWorld.bloc, (state) => state.type === 'authenticated');
   signedInWorld.bloc.add({ type: 'authRequested', identifier: petra, password: 'secret' });
-  await settled();
+  await entered;
+  // The account is entered before its session is saved: the trace of a test starts after that.
+  await vi.waitFor(() => expect(signedInWorld.log.at(-1)).toMatch(/^save /));
   signedInWorld.log.length = 0;
   options.arrange?.(signedInWorld.api, signedInWorld);
   return signedInWorld;
@@ -707,8 +707,10 @@ describe('AuthBloc transitions', () => {
   it.each(rows.map((row) => [row.name, row] as const))('%s', async (_, row) => {
     const created = row.from === 'signedIn' ? await signedIn(row.options) : await world(row.options);
 
+    // Each trace is complete: fake time runs all the holder still has to do before it is read.
+    vi.useFakeTimers();
     for (const event of row.events) created.bloc.add(event);
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(created.log).toEqual(row.trace);
     expect(await created.stored()).toBe(row.storedAfter);
@@ -755,7 +757,6 @@ describe('AuthBloc', () => {
       enterpriseId: harbourView,
     });
     bloc.add({ type: 'logOutRequested' });
-    await settled();
 
     expect(
       (await accounts).map((account) => account && `${account.profileId.value}@${account.enterprise.id}`),

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { FakePasswordApi } from '../../../test/fake-password-api';
+import { HolderStates } from '../../../test/holder-states';
 import { Failures } from '../../../test/sign-in-fixtures';
 import { ForgotPasswordBloc } from './forgot-password-bloc';
 import { ForgotPasswordEvent } from './forgot-password-event';
@@ -13,6 +14,7 @@ beforeEach(() => {
   Bloc.observer = { onError: (_, error) => errors.push(error) };
 });
 afterEach(() => {
+  vi.useRealTimers();
   Bloc.observer = previousObserver;
   expect(errors).toEqual([]);
 });
@@ -24,15 +26,18 @@ function forgotPassword(api = new FakePasswordApi()) {
   return { bloc, api, states };
 }
 
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Sends the submit and waits until its request has ended and the holder rests in initial again. */
+async function submit(bloc: ForgotPasswordBloc, email: string): Promise<void> {
+  const rested = HolderStates.next(bloc, (state) => state.type === 'initial');
+  bloc.add(ForgotPasswordEvent.submitted(email));
+  await rested;
+}
 
 describe('ForgotPasswordBloc', () => {
   it('asks for the mail and rests in initial again, so a second request can follow', async () => {
     const { bloc, api, states } = forgotPassword();
-    bloc.add(ForgotPasswordEvent.submitted(' anna@hotel.test '));
-    await settled();
-    bloc.add(ForgotPasswordEvent.submitted('anna@hotel.test'));
-    await settled();
+    await submit(bloc, ' anna@hotel.test ');
+    await submit(bloc, 'anna@hotel.test');
 
     expect(api.calls).toEqual([
       'resetCurrentPassword " anna@hotel.test "',
@@ -53,8 +58,7 @@ describe('ForgotPasswordBloc', () => {
     const { bloc, states } = forgotPassword(new FakePasswordApi().fail('resetCurrentPassword', offline));
     const seen: ForgotPasswordState[] = [];
     bloc.stream.subscribe((state) => seen.push(state));
-    bloc.add(ForgotPasswordEvent.submitted('anna@hotel.test'));
-    await settled();
+    await submit(bloc, 'anna@hotel.test');
 
     expect(seen[1]).toEqual(ForgotPasswordState.failure(offline));
     expect(states.slice(1)).toEqual([
@@ -64,13 +68,15 @@ describe('ForgotPasswordBloc', () => {
   });
 
   it('drops a submit that arrives while a request runs', async () => {
+    // Fake time runs everything the holder still has to do, so a second request would be in.
+    vi.useFakeTimers();
     const api = new FakePasswordApi();
     const release = api.hold('resetCurrentPassword');
     const { bloc } = forgotPassword(api);
     bloc.add(ForgotPasswordEvent.submitted('first@hotel.test'));
     bloc.add(ForgotPasswordEvent.submitted('second@hotel.test'));
     release();
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(api.calls).toEqual(['resetCurrentPassword "first@hotel.test"']);
     expect(bloc.state).toEqual(ForgotPasswordState.initial);

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { FakePasswordApi } from '../../../test/fake-password-api';
+import { HolderStates } from '../../../test/holder-states';
 import { accessInfo, Failures } from '../../../test/sign-in-fixtures';
 import { Accounts } from '../model/accounts';
 import { AuthenticationData } from '../model/authentication-data';
@@ -15,6 +16,7 @@ beforeEach(() => {
   Bloc.observer = { onError: (_, error) => errors.push(error) };
 });
 afterEach(() => {
+  vi.useRealTimers();
   Bloc.observer = previousObserver;
   expect(errors).toEqual([]);
 });
@@ -31,15 +33,26 @@ function resetPassword(options: { readonly api?: FakePasswordApi; readonly signe
   return { bloc, api, states };
 }
 
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The next time the holder is in a state of `type`; ask before sending what leads there. */
+const nextIn = (bloc: ResetPasswordBloc, type: ResetPasswordState['type']) =>
+  HolderStates.next(bloc, (state) => state.type === type);
+
+/** Sends the events and waits until the holder is in a state of `type`. */
+async function sendUntil(
+  bloc: ResetPasswordBloc,
+  type: ResetPasswordState['type'],
+  ...events: ResetPasswordEvent[]
+): Promise<void> {
+  const reached = nextIn(bloc, type);
+  for (const event of events) bloc.add(event);
+  await reached;
+}
 
 describe('ResetPasswordBloc', () => {
   it('sends the password with the token as given, then finishes when nobody was signed in', async () => {
     const { bloc, api, states } = resetPassword();
-    bloc.add(ResetPasswordEvent.submitted('x'));
-    await settled();
-    bloc.add(ResetPasswordEvent.signInPressed);
-    await settled();
+    await sendUntil(bloc, 'successfulReset', ResetPasswordEvent.submitted('x'));
+    await sendUntil(bloc, 'finish', ResetPasswordEvent.signInPressed);
 
     expect(api.calls).toEqual(['setNewPassword "x" tok-1/x']);
     expect(states).toEqual(['inProgress', 'successfulReset', 'finish']);
@@ -51,10 +64,8 @@ describe('ResetPasswordBloc', () => {
     const { bloc, states } = resetPassword({ api });
     const failures: ResetPasswordState[] = [];
     bloc.stream.subscribe((state) => state.type === 'failure' && failures.push(state));
-    bloc.add(ResetPasswordEvent.submitted('n3w'));
-    await settled();
-    bloc.add(ResetPasswordEvent.submitted('n3w'));
-    await settled();
+    await sendUntil(bloc, 'initial', ResetPasswordEvent.submitted('n3w'));
+    await sendUntil(bloc, 'successfulReset', ResetPasswordEvent.submitted('n3w'));
 
     expect(failures).toEqual([ResetPasswordState.failure(refused)]);
     expect(states).toEqual(['inProgress', 'failure', 'initial', 'inProgress', 'successfulReset']);
@@ -62,11 +73,13 @@ describe('ResetPasswordBloc', () => {
   });
 
   it('signs a user who was signed in out at the platform once, however often Sign in is pressed', async () => {
+    // Fake time runs everything the holder still has to do, so a second sign-out would be in.
+    vi.useFakeTimers();
     const { bloc, api, states } = resetPassword({ signedIn: true });
     bloc.add(ResetPasswordEvent.submitted('n3w'));
     bloc.add(ResetPasswordEvent.signInPressed);
     bloc.add(ResetPasswordEvent.signInPressed);
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(api.calls).toEqual(['setNewPassword "n3w" tok-1/x', 'logOut']);
     expect(states).toEqual(['inProgress', 'successfulReset', 'inProgress', 'finish']);
@@ -75,11 +88,14 @@ describe('ResetPasswordBloc', () => {
   it('stays on the success page when the sign-out fails, so Sign in can be pressed again', async () => {
     const api = new FakePasswordApi().fail('logOut', Failures.offline());
     const { bloc, states } = resetPassword({ api, signedIn: true });
+    // Back on the success page once the sign-out has failed.
+    const backOnSuccess = nextIn(bloc, 'failure').then(() =>
+      HolderStates.reached(bloc, (state) => state.type === 'successfulReset'),
+    );
     bloc.add(ResetPasswordEvent.submitted('n3w'));
     bloc.add(ResetPasswordEvent.signInPressed);
-    await settled();
-    bloc.add(ResetPasswordEvent.signInPressed);
-    await settled();
+    await backOnSuccess;
+    await sendUntil(bloc, 'finish', ResetPasswordEvent.signInPressed);
 
     expect(api.calls).toEqual(['setNewPassword "n3w" tok-1/x', 'logOut', 'logOut']);
     expect(states).toEqual([
@@ -101,9 +117,11 @@ describe('ResetPasswordBloc', () => {
     ],
     ['Sign in before any reset', [ResetPasswordEvent.signInPressed], []],
   ])('ignores %s', async (_case, events, calls) => {
+    // Fake time runs everything the holder still has to do, so an ignored call would be in.
+    vi.useFakeTimers();
     const { bloc, api } = resetPassword();
     for (const event of events) bloc.add(event);
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(api.calls).toEqual(calls);
   });

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ConnectionType, Connectivity } from '../../../platform/connectivity/connectivity';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
 import { LoaderExtensions } from '../../common/loader/loader-extensions';
@@ -7,17 +7,23 @@ import { LoaderValue } from '../../common/loader/loader-value';
 import { connectionResults } from '../model/connection-results';
 import { InternetConnectionCheckExt } from './internet-connection-check-ext';
 
-/** Connectivity whose first check answers only when the test says so. */
+/**
+ * Connectivity whose first check answers only when the test says so. `checked` settles after
+ * whoever asked first has taken the check's outcome: reactions to one promise run in order.
+ */
 function slowConnectivity() {
   const changes = new Subject<ConnectionType>();
   let answer: (result: ConnectionType) => void = () => {};
   let fail: (error: unknown) => void = () => {};
+  let check: Promise<ConnectionType> | undefined;
   const connectivity: Connectivity = {
-    current: () =>
-      new Promise<ConnectionType>((resolve, reject) => {
+    current: () => {
+      check = new Promise<ConnectionType>((resolve, reject) => {
         answer = resolve;
         fail = reject;
-      }),
+      });
+      return check;
+    },
     changes,
   };
   return {
@@ -25,17 +31,18 @@ function slowConnectivity() {
     changes,
     answer: (result: ConnectionType) => answer(result),
     fail: (e: unknown) => fail(e),
+    checked: async () => {
+      await check?.catch(() => undefined);
+    },
   };
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('connectionResults', () => {
   it('gives the first check’s answer, then each change', async () => {
     const connectivity = new FakeConnectivity('wifi');
     const seen: ConnectionType[] = [];
     const subscription = connectionResults(connectivity).subscribe((result) => seen.push(result));
-    await flush();
+    await vi.waitFor(() => expect(seen).toEqual(['wifi']));
     connectivity.set('none');
     connectivity.set('cellular');
     subscription.unsubscribe();
@@ -49,7 +56,7 @@ describe('connectionResults', () => {
     connectionResults(slow.connectivity).subscribe((result) => seen.push(result));
     slow.changes.next('none');
     slow.answer('wifi');
-    await flush();
+    await slow.checked();
     expect(seen).toEqual(['none']);
   });
 
@@ -58,7 +65,7 @@ describe('connectionResults', () => {
     const seen: ConnectionType[] = [];
     connectionResults(slow.connectivity).subscribe((result) => seen.push(result));
     slow.fail(new Error('no plugin'));
-    await flush();
+    await slow.checked();
     expect(seen).toEqual([]);
     slow.changes.next('wifi');
     expect(seen).toEqual(['wifi']);

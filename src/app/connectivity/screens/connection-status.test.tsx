@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StackNavigator } from '../../../lib/navigation/stack-navigator';
 import { StackView } from '../../../lib/navigation/stack-view';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { settle } from '../../../test/render-signed-in';
 import { Loader } from '../../common/loader/loader';
 import { LoaderExtensions } from '../../common/loader/loader-extensions';
 import { PreventPopOnLoading } from '../../common/loader/prevent-pop-on-loading';
@@ -23,8 +22,7 @@ describe('ConnectionStatus', () => {
       </ConnectionStatus>,
     );
     expect(screen.getByTestId('online').textContent).toBe('false');
-    await settle();
-    expect(screen.getByTestId('online').textContent).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('online').textContent).toBe('true'));
     act(() => connectivity.set('none'));
     expect(screen.getByTestId('online').textContent).toBe('false');
     act(() => connectivity.set('cellular'));

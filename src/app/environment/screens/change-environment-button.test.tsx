@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Environment } from '../../../api-client/environment';
 import { closeLoginFlow, loginTexts, renderLoginFlow } from '../../../test/render-login-flow';
@@ -17,8 +17,7 @@ async function chooser() {
   };
   const open = async () => {
     fireEvent.click(screen.getByTestId('environmentSwitch'));
-    await flow.settle();
-    return screen.getByRole('dialog');
+    return screen.findByRole('dialog');
   };
   const selected = (dialog: HTMLElement) =>
     within(dialog)
@@ -26,9 +25,10 @@ async function chooser() {
       .filter((radio) => radio instanceof HTMLInputElement && radio.checked)
       .map((radio) => radio.closest('label')?.textContent);
   const pick = (dialog: HTMLElement, label: string) => fireEvent.click(within(dialog).getByLabelText(label));
+  /** Presses the dialog's button and waits until the dialog has closed. */
   const press = async (dialog: HTMLElement, name: string) => {
     act(() => within(dialog).getByRole('button', { name }).click());
-    await flow.settle();
+    await waitFor(() => expect(dialog.isConnected).toBe(false));
   };
   return { ...flow, emitted, writes, open, selected, pick, press };
 }
@@ -48,7 +48,7 @@ describe('ChangeEnvironmentButton', () => {
     expect(selected(dialog)).toEqual(['Demo']);
     await press(dialog, loginTexts.Confirm);
 
-    expect(environmentBloc.state).toBe(Environment.demo());
+    await waitFor(() => expect(environmentBloc.state).toBe(Environment.demo()));
     expect(writes).toEqual(['env=Demo']);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByTestId('environmentSwitch').textContent).toBe('Select Environment');
@@ -62,9 +62,9 @@ describe('ChangeEnvironmentButton', () => {
     ],
     [
       'Escape',
-      async (flow: Awaited<ReturnType<typeof chooser>>) => {
+      async (_flow: Awaited<ReturnType<typeof chooser>>, dialog: HTMLElement) => {
         fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
-        await flow.settle();
+        await waitFor(() => expect(dialog.isConnected).toBe(false));
       },
     ],
   ])('changes nothing on %s, and opens again at the environment in force', async (_, dismiss) => {
@@ -86,8 +86,7 @@ describe('ChangeEnvironmentButton', () => {
 
     fireEvent.click(screen.getByTestId('environmentSwitch'));
     fireEvent.click(screen.getByTestId('environmentSwitch'));
-    await flow.settle();
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
 
     await flow.press(screen.getByRole('dialog'), loginTexts.Cancel);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -99,7 +98,7 @@ describe('ChangeEnvironmentButton', () => {
 
     await press(await open(), loginTexts.Confirm);
 
-    expect(writes).toEqual(['env=Production']);
+    await waitFor(() => expect(writes).toEqual(['env=Production']));
     expect(emitted).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../../api-client/environment';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { HolderStates } from '../../../test/holder-states';
 import { SharedPrefEnvironmentRepository } from '../data/shared-pref-environment-repository';
 import { EnvironmentBloc } from './environment-bloc';
 import { EnvironmentEvent } from './environment-event';
@@ -31,6 +32,7 @@ beforeEach(() => {
   Bloc.observer = { onError: (_, error) => errors.push(error) };
 });
 afterEach(() => {
+  vi.useRealTimers();
   Bloc.observer = previousObserver;
 });
 
@@ -41,7 +43,12 @@ function environmentBloc(preferences: ScriptedPreferences) {
   return { bloc, emitted };
 }
 
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Sends the event and waits for the environment it makes the holder emit. */
+async function sendUntilEmitted(bloc: EnvironmentBloc, event: EnvironmentEvent): Promise<void> {
+  const emitted = HolderStates.next(bloc, () => true);
+  bloc.add(event);
+  await emitted;
+}
 
 describe('EnvironmentBloc', () => {
   it('is production until the stored choice has been loaded', () => {
@@ -63,8 +70,7 @@ describe('EnvironmentBloc', () => {
     if (stored !== undefined) await preferences.set('env', stored);
     const { bloc, emitted } = environmentBloc(preferences);
 
-    bloc.add(EnvironmentEvent.initialized());
-    await settled();
+    await sendUntilEmitted(bloc, EnvironmentEvent.initialized());
 
     expect(emitted).toEqual([loaded]);
     expect(bloc.state.name).toBe(loaded);
@@ -76,8 +82,7 @@ describe('EnvironmentBloc', () => {
     const writtenWhenSeen: [string, string][][] = [];
     bloc.stream.subscribe(() => writtenWhenSeen.push([...preferences.writes]));
 
-    bloc.add(EnvironmentEvent.updated(Environment.demo()));
-    await settled();
+    await sendUntilEmitted(bloc, EnvironmentEvent.updated(Environment.demo()));
 
     expect(bloc.state).toBe(Environment.demo());
     expect(writtenWhenSeen).toEqual([[['env', 'Demo']]]);
@@ -87,11 +92,12 @@ describe('EnvironmentBloc', () => {
     const preferences = new ScriptedPreferences();
     await preferences.set('env', 'Demo');
     const { bloc, emitted } = environmentBloc(preferences);
-    bloc.add(EnvironmentEvent.initialized());
-    await settled();
+    await sendUntilEmitted(bloc, EnvironmentEvent.initialized());
 
+    // Fake time runs all the holder still has to do, so an emission would be in.
+    vi.useFakeTimers();
     bloc.add(EnvironmentEvent.updated(Environment.demo()));
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(emitted).toEqual(['Demo']);
     expect(preferences.writes).toEqual([
@@ -109,12 +115,15 @@ describe('EnvironmentBloc', () => {
     });
     const { bloc, emitted } = environmentBloc(preferences);
 
+    // Fake time runs all the holder can do while the read is held, so a choice let through would be in.
+    vi.useFakeTimers();
     bloc.add(EnvironmentEvent.initialized());
     bloc.add(EnvironmentEvent.updated(Environment.demo()));
-    await settled();
+    await vi.runAllTimersAsync();
     expect(emitted).toEqual([]);
+    const chosen = HolderStates.next(bloc, (environment) => environment === Environment.demo());
     open();
-    await settled();
+    await chosen;
 
     expect(emitted).toEqual(['Develop', 'Demo']);
     expect(bloc.state).toBe(Environment.demo());
@@ -126,11 +135,11 @@ describe('EnvironmentBloc', () => {
     const { bloc, emitted } = environmentBloc(preferences);
 
     bloc.add(EnvironmentEvent.initialized());
-    await settled();
+    // Reported when the handler has ended: anything it emitted would be in by then.
+    await vi.waitFor(() => expect(errors).toEqual([new Error('preferences unavailable')]));
 
     expect(emitted).toEqual([]);
     expect(bloc.state).toBe(Environment.production());
-    expect(errors).toEqual([new Error('preferences unavailable')]);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type Observable, Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../lib/bloc/bloc-provider';
 import { createNodeDatabaseOpener } from '../../../platform/database/node-database-opener';
+import { HolderStates } from '../../../test/holder-states';
 import { renderFeaturePages } from '../../../test/render-feature-pages';
-import { settle } from '../../../test/render-signed-in';
+import { loadSignedInPages } from '../../../test/render-signed-in';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
 import { AuthStateExt } from '../../authentication/state/auth-state-ext';
 import { MessagesRepository } from '../../messages/data/messages-repository';
@@ -13,6 +14,7 @@ import { MessagesContexts } from '../../messages/messages-contexts';
 import { MessagesIcon } from './messages-icon';
 
 let close: () => void = () => {};
+beforeAll(loadSignedInPages);
 afterEach(() => close());
 
 // The home screen's own bar: the pages of its tabs may have tab bars of their own.
@@ -44,7 +46,15 @@ async function switchTo(authBloc: AuthBloc, profileId: string) {
       enterpriseId: account.enterprise.id,
     }),
   );
-  await settle();
+  await act(() =>
+    HolderStates.reached(
+      authBloc,
+      (state) =>
+        state.type === 'authenticated' &&
+        state.processState.type === 'none' &&
+        state.currentAccount.account.profileId.equals(account.profileId),
+    ),
+  );
 }
 
 describe('HomeScreen', () => {
@@ -116,7 +126,7 @@ describe('HomeScreen', () => {
   it('shows the offline banner on the messages tab while the device is offline', async () => {
     const { platform } = await signedIn();
     fireEvent.click(screen.getByTestId('messages'));
-    await settle();
+    await screen.findByTestId('threadsScreen');
     expect(screen.queryByTestId('offlineBanner')).toBeNull();
     act(() => platform.connectivity.set('none'));
     expect(screen.getByTestId('offlineBanner').textContent).toBe('You are offline');

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { renderSignedIn, settle } from '../../../test/render-signed-in';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadSignedInPages, renderSignedIn } from '../../../test/render-signed-in';
 import { themePreferenceKey } from '../../theme/data/shared-pref-theme-repository';
 
 let close: () => void = () => {};
+beforeAll(loadSignedInPages);
 afterEach(() => close());
 
 /** Signed in (at Old Town Residence) with the profile tab open. */
@@ -11,7 +12,7 @@ async function profile() {
   const app = await renderSignedIn();
   close = app.close;
   fireEvent.click(screen.getByTestId('profile'));
-  await settle();
+  await screen.findByTestId('profileScreen');
   return app;
 }
 
@@ -55,9 +56,8 @@ describe('ProfileScreen', () => {
     const { sent, analytics } = await profile();
     fireEvent.click(screen.getByTestId('switchProperty'));
     fireEvent.click(screen.getByTestId('switchPropertyConfirm'));
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('accountList')).toBeNull());
     expect(sent).toEqual([]);
-    expect(screen.queryByTestId('accountList')).toBeNull();
 
     fireEvent.click(screen.getByTestId('switchProperty'));
     search('harbour');
@@ -65,9 +65,8 @@ describe('ProfileScreen', () => {
     if (first === undefined) throw new Error('no Harbour View row');
     fireEvent.click(first);
     fireEvent.click(screen.getByTestId('switchPropertyConfirm'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('profileProperty').textContent).toBe('Harbour View'));
     expect(sent).toMatchObject([{ type: 'switchAccountRequested', enterpriseId: 'e-harbour' }]);
-    expect(screen.getByTestId('profileProperty').textContent).toBe('Harbour View');
     // Each press of the action is reported, whether or not an account was picked.
     expect(analytics.of('logEvent').map((call) => call.name)).toEqual([
       'profileSwitchProperty',
@@ -80,14 +79,13 @@ describe('ProfileScreen', () => {
     fireEvent.click(screen.getByTestId('signOut'));
     expect(screen.getByText('Do you really want to sign out?')).toBeTruthy();
     fireEvent.click(screen.getByTestId('signOutCancel'));
-    await settle();
+    await waitFor(() => expect(screen.queryByText('Do you really want to sign out?')).toBeNull());
     expect(sent).toEqual([]);
 
     fireEvent.click(screen.getByTestId('signOut'));
     fireEvent.click(screen.getByTestId('signOutConfirm'));
-    await settle();
+    expect(await screen.findByTestId('signedOut')).toBeTruthy();
     expect(sent).toEqual([{ type: 'logOutRequested' }]);
-    expect(screen.getByTestId('signedOut')).toBeTruthy();
   });
 
   it('toggles dark mode from the row, stores it for the user, and back to light on a second tap', async () => {
@@ -96,16 +94,16 @@ describe('ProfileScreen', () => {
     expect(toggle.checked).toBe(false);
 
     act(() => fireEvent.click(screen.getByText('Dark mode')));
-    await settle();
-    expect(themeBloc.state).toBe('dark');
-    expect(toggle.checked).toBe(true);
-    expect(JSON.parse((await platform.preferences.get(themePreferenceKey)) ?? '{}')).toEqual({
-      'u-1': 'dark',
+    await waitFor(async () => {
+      expect(themeBloc.state).toBe('dark');
+      expect(JSON.parse((await platform.preferences.get(themePreferenceKey)) ?? '{}')).toEqual({
+        'u-1': 'dark',
+      });
     });
+    expect(toggle.checked).toBe(true);
 
     act(() => fireEvent.click(toggle));
-    await settle();
-    expect(themeBloc.state).toBe('light');
+    await waitFor(() => expect(themeBloc.state).toBe('light'));
     expect(toggle.checked).toBe(false);
     expect(analytics.of('logEvent')).toEqual([
       { call: 'logEvent', name: 'AppThemeSwitched', parameters: [['theme', 'dark']] },

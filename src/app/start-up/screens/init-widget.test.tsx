@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessException } from '../../../core/api/business-exception';
 import { L10N } from '../../../core/localization/l10n';
@@ -13,6 +13,7 @@ import { Result } from '../../../lib/values/result';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { FakeAuthApi } from '../../../test/fake-auth-api';
 import { FakeLocalizationApi } from '../../../test/fake-localization-api';
+import { HolderStates } from '../../../test/holder-states';
 import { loadedLocalization } from '../../../test/render-signed-in';
 import { Failures } from '../../../test/sign-in-fixtures';
 import { SecureStorageAuthRepository } from '../../authentication/data/secure-storage-auth-repository';
@@ -22,6 +23,7 @@ import { LoaderValue } from '../../common/loader/loader-value';
 import { StartUpContexts } from '../start-up-contexts';
 import { InitBloc } from '../state/init-bloc';
 import { InitEvent } from '../state/init-event';
+import type { InitState } from '../state/init-state';
 import { InitWidget } from './init-widget';
 
 const texts = {
@@ -96,18 +98,20 @@ async function started(options: {
       </BlocProvider>
     </L10N.Provider>,
   );
-  const settle = async () => {
-    await act(async () => {
-      for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    });
+  /** Waits until start-up is in a state of `type`, and the screen has followed it. */
+  const startUpIn = async (type: InitState['type']) => {
+    await act(() => HolderStates.reached(initBloc, (state) => state.type === type));
   };
-  const tap = async (testId: string) => {
-    act(() => screen.getByTestId(testId).click());
-    await settle();
-  };
+  const tap = (testId: string) => act(() => screen.getByTestId(testId).click());
   await act(async () => initBloc.add(InitEvent.initialized));
-  await settle();
-  return { calls, authBloc, initBloc, repository, shown, settle, tap };
+  // Until start-up has come to a screen the user acts on.
+  await act(() =>
+    HolderStates.reached(
+      initBloc,
+      (state) => !['none', 'preAuthenticated', 'authenticating'].includes(state.type),
+    ),
+  );
+  return { calls, authBloc, initBloc, repository, shown, startUpIn, tap };
 }
 
 describe('InitWidget', () => {
@@ -123,7 +127,7 @@ describe('InitWidget', () => {
 
       await started({ localization: new LocalizationBloc(api) });
 
-      const dialog = screen.getByRole('dialog');
+      const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByRole('heading').textContent).toBe('Error');
       expect(within(dialog).getByTestId('dialogMessage').textContent).toContain(message);
       expect(screen.getByTestId('errorDialogOk').textContent).toBe('OK');
@@ -131,38 +135,40 @@ describe('InitWidget', () => {
   );
 
   it('shows the overlay while a sign-in runs and hides it once the sign-in has ended', async () => {
-    const { authBloc, shown, settle } = await started({
+    const { authBloc, shown } = await started({
       arrange: (api) => api.fail('signIn', Failures.serverError()),
     });
 
-    await act(async () =>
-      authBloc.add({ type: 'authRequested', identifier: 'anna@hotel.test', password: 's' }),
-    );
-    await settle();
+    const ended = HolderStates.next(authBloc, (state) => state.type === 'initial');
+    await act(async () => {
+      authBloc.add({ type: 'authRequested', identifier: 'anna@hotel.test', password: 's' });
+      await ended;
+    });
 
     expect(shown).toEqual([true, false]);
   });
 
   it('keeps the overlay up for as long as the sign-in runs', async () => {
-    const { authBloc, shown, settle } = await started({ arrange: (api) => api.hang('signIn') });
+    const { authBloc, shown, calls } = await started({ arrange: (api) => api.hang('signIn') });
 
     await act(async () =>
       authBloc.add({ type: 'authRequested', identifier: 'anna@hotel.test', password: 's' }),
     );
-    await settle();
+    await waitFor(() => expect(calls).toEqual(['signIn credentials anna@hotel.test']));
 
     expect(shown).toEqual([true]);
   });
 
   it('tells of a stored session that failed to restore, and tries it again on Try again', async () => {
-    const { initBloc, tap, calls } = await started({
+    const { initBloc, tap, calls, startUpIn } = await started({
       stored: true,
       arrange: (failing) => failing.fail('signIn', Failures.serverError()),
     });
     expect(initBloc.state.type).toBe('sessionFailure');
-    expect(screen.getByTestId('errorDialogTryAgain')).toBeTruthy();
+    expect(await screen.findByTestId('errorDialogTryAgain')).toBeTruthy();
 
-    await tap('errorDialogTryAgain');
+    tap('errorDialogTryAgain');
+    await startUpIn('authenticated');
 
     expect(initBloc.state.type).toBe('authenticated');
     expect(screen.queryByTestId('errorDialogOk')).toBeNull();
@@ -173,12 +179,14 @@ describe('InitWidget', () => {
   });
 
   it('goes on to the login on OK, keeping the stored session for the next start', async () => {
-    const { initBloc, repository, tap } = await started({
+    const { initBloc, repository, tap, startUpIn } = await started({
       stored: true,
       arrange: (api) => api.fail('signIn', Failures.offline()),
     });
 
-    await tap('errorDialogOk');
+    await screen.findByTestId('errorDialogOk');
+    tap('errorDialogOk');
+    await startUpIn('unauthenticated');
 
     expect(initBloc.state.type).toBe('unauthenticated');
     expect((await repository.load())?.accessToken).toBe('stored-token');

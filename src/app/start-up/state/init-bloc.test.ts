@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/api/api-exception';
 import { Culture } from '../../../core/localization/culture';
 import { LocalizationBloc } from '../../../core/localization/localization-bloc';
@@ -7,6 +7,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Logger } from '../../../lib/logger/logger';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { FakeLocalizationApi } from '../../../test/fake-localization-api';
+import { HolderStates } from '../../../test/holder-states';
 import { Failures } from '../../../test/sign-in-fixtures';
 import { SecureStorageAuthRepository } from '../../authentication/data/secure-storage-auth-repository';
 import type { AuthEvent } from '../../authentication/state/auth-event';
@@ -54,10 +55,6 @@ afterEach(() => {
   Bloc.observer = previousObserver;
 });
 
-async function settled(): Promise<void> {
-  for (let round = 0; round < 10; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 function start(options: { readonly stored?: string } = {}) {
   const server = new FakeLocalizationApi({
     texts: { 'en-US': { Ok: 'OK' } },
@@ -73,9 +70,11 @@ function start(options: { readonly stored?: string } = {}) {
   });
   const states: string[] = [];
   bloc.stream.subscribe((state) => states.push(InitState.text(state)));
+  /** Runs the start-up sequence and waits for the one state it ends in. */
   const initialized = async () => {
+    const ended = HolderStates.next(bloc, () => true);
     bloc.add(InitEvent.initialized);
-    await settled();
+    await ended;
   };
   return { bloc, server, storage, authBloc, states, initialized };
 }
@@ -102,13 +101,15 @@ describe('InitBloc', () => {
     };
 
     bloc.add(InitEvent.initialized);
-    await settled();
-    expect(server.calls).toEqual(['fetchGlobalization', 'fetchTexts en-US', 'fetchCulture en-US']);
-    expect(reads).toEqual([SecureStorageAuthRepository.key]);
+    await vi.waitFor(() => {
+      expect(server.calls).toEqual(['fetchGlobalization', 'fetchTexts en-US', 'fetchCulture en-US']);
+      expect(reads).toEqual([SecureStorageAuthRepository.key]);
+    });
     expect(bloc.state).toEqual(InitState.none);
+    const ended = HolderStates.next(bloc, () => true);
     open();
 
-    await settled();
+    await ended;
     expect(InitState.text(bloc.state)).toBe('InitState.preAuthenticated()');
   });
 
@@ -251,7 +252,8 @@ describe('InitBloc', () => {
     expect(states).toEqual(['InitState.unauthenticated()']);
     expect(bloc.state).toBe(InitState.unauthenticated);
     expect(authBloc.events).toEqual([]);
-    expect(errors).toEqual([new Error('keystore locked')]);
+    // Reported once the handler has ended, after its last state.
+    await vi.waitFor(() => expect(errors).toEqual([new Error('keystore locked')]));
   });
 
   it('stops following authentication once closed', async () => {

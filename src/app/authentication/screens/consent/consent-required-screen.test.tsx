@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Result } from '../../../../lib/values/result';
 import { closeLoginFlow, loginTexts, renderLoginFlow } from '../../../../test/render-login-flow';
@@ -20,11 +20,10 @@ async function consentScreen() {
     ),
   );
   act(() => flow.authBloc.add({ type: 'consentRequired', signInToken: 'sso-token' }));
-  await flow.settle();
-  const screenElement = screen.getByTestId('consentScreen');
-  const press = async (name: string) => {
+  const screenElement = await screen.findByTestId('consentScreen');
+  /** Presses the button; the test waits for what follows. */
+  const press = (name: string) => {
     act(() => within(screenElement).getByRole('button', { name }).click());
-    await flow.settle();
   };
   return { ...flow, screenElement, press };
 }
@@ -44,9 +43,9 @@ describe('ConsentRequiredScreen', () => {
     const { press, routes, events, authBloc } = await consentScreen();
     events.length = 0;
 
-    await press(loginTexts.Cancel);
+    press(loginTexts.Cancel);
 
-    expect(routes()).toEqual(['LoginRoute']);
+    await waitFor(() => expect(routes()).toEqual(['LoginRoute']));
     expect(events).toEqual([]);
     expect(authBloc.state.type).toBe('awaitingConsent');
   });
@@ -54,14 +53,16 @@ describe('ConsentRequiredScreen', () => {
   it('closes on Continue, then signs the user up and in with the token', async () => {
     const { press, routes, calls } = await consentScreen();
 
-    await press(loginTexts.Continue);
+    press(loginTexts.Continue);
 
+    await waitFor(() =>
+      expect(calls.slice(1)).toEqual([
+        'signUp sso-token',
+        'signIn signInToken sso-token',
+        expect.stringMatching(/^subscriptions/),
+        expect.stringMatching(/^profiles/),
+      ]),
+    );
     expect(routes()).toEqual(['LoginRoute']);
-    expect(calls.slice(1)).toEqual([
-      'signUp sso-token',
-      'signIn signInToken sso-token',
-      expect.stringMatching(/^subscriptions/),
-      expect.stringMatching(/^profiles/),
-    ]);
   });
 });

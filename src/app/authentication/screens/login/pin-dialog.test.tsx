@@ -1,8 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Result } from '../../../../lib/values/result';
 import type { FakeAuthApi } from '../../../../test/fake-auth-api';
-import { closeLoginFlow, loginTexts, renderLoginFlow } from '../../../../test/render-login-flow';
+import {
+  closeLoginFlow,
+  loginTexts,
+  lookupAnswered,
+  renderLoginFlow,
+} from '../../../../test/render-login-flow';
 import { Failures, SignInAnswer } from '../../../../test/sign-in-fixtures';
 import { typeInto } from '../../../../test/type-into';
 
@@ -13,22 +18,21 @@ async function codeDialog(arrange: (api: FakeAuthApi) => void = () => {}) {
   const flow = await renderLoginFlow((api) => api.answer('signIn', Result.success(SignInAnswer.codeAsked())));
   typeInto(screen.getByTestId('email'), 'tomas@oldtown.test');
   act(() => screen.getByTestId('signInContinue').click());
-  await flow.settle();
+  await flow.authReached(lookupAnswered);
   typeInto(screen.getByTestId('password'), 'secret');
   act(() => screen.getByTestId('signIn').click());
-  await flow.settle();
+  const dialog = await screen.findByRole('dialog');
   flow.events.length = 0;
   arrange(flow.api);
-  const dialog = screen.getByRole('dialog');
   const field = within(dialog).getByLabelText(loginTexts.AuthenticationCode);
   const errorLine = () => {
     const id = field.getAttribute('aria-describedby');
     return id === null ? null : (document.getElementById(id)?.textContent ?? null);
   };
-  const send = async (code?: string) => {
+  /** Types the code, when given, and presses Continue; the test waits for what follows. */
+  const send = (code?: string) => {
     if (code !== undefined) typeInto(field, code);
     act(() => within(dialog).getByRole('button', { name: loginTexts.Continue }).click());
-    await flow.settle();
   };
   return { ...flow, dialog, field, errorLine, send };
 }
@@ -52,16 +56,16 @@ describe('PinDialog', () => {
   it('sends nothing for an empty code and says what is missing', async () => {
     const { send, events, errorLine } = await codeDialog();
 
-    await send();
+    send();
 
+    await waitFor(() => expect(errorLine()).toBe(loginTexts.ValidateAuthenticationCode));
     expect(events).toEqual([]);
-    expect(errorLine()).toBe(loginTexts.ValidateAuthenticationCode);
   });
 
   it('repeats the sign-in with any code as typed, letters too', async () => {
     const { send, events } = await codeDialog();
 
-    await send('12ab');
+    send('12ab');
 
     expect(events[0]).toEqual({
       type: 'authRequested',
@@ -72,49 +76,47 @@ describe('PinDialog', () => {
   });
 
   it.each([
-    ['Continue', (send: () => Promise<void>) => send()],
+    ['Continue', (send: () => void) => send()],
     [
       "the keyboard's go key",
-      async (_: () => Promise<void>, field: HTMLElement) => {
+      (_: () => void, field: HTMLElement) => {
         fireEvent.keyDown(field, { key: 'Enter' });
       },
     ],
   ])('sends the code once from %s, however often it is pressed while the sign-in runs', async (_, press) => {
-    const { send, field, events, calls, settle } = await codeDialog((api) => api.hang('signIn'));
+    const { send, field, events, calls } = await codeDialog((api) => api.hang('signIn'));
     typeInto(field, '246810');
 
-    await press(send, field);
-    await press(send, field);
-    await settle();
+    press(send, field);
+    press(send, field);
 
+    await waitFor(() => expect(calls.filter((call) => call.endsWith('with code'))).toHaveLength(1));
     expect(events.map((event) => event.type)).toEqual(['authRequested']);
-    expect(calls.filter((call) => call.endsWith('with code'))).toHaveLength(1);
   });
 
   it('goes back to the first step on Cancel, keeping the identifier and the password', async () => {
-    const { dialog, events, settle } = await codeDialog((api) =>
+    const { dialog, events } = await codeDialog((api) =>
       api.answer('getSsoInfo', Result.success({ info: null })),
     );
 
     act(() => within(dialog).getByTestId('pinDialogCancel').click());
-    await settle();
 
-    expect(dialog.isConnected).toBe(false);
+    await waitFor(() => expect(dialog.isConnected).toBe(false));
     expect(events).toEqual([{ type: 'getSsoInfoRequested' }]);
     expect(screen.queryByTestId('password')).toBeNull();
     expect((screen.getByTestId('email') as HTMLInputElement).value).toBe('tomas@oldtown.test');
     act(() => screen.getByTestId('signInContinue').click());
-    await settle();
-    expect((screen.getByTestId('password') as HTMLInputElement).value).toBe('secret');
+    expect(((await screen.findByTestId('password')) as HTMLInputElement).value).toBe('secret');
   });
 
   it('ignores Cancel while the code is being checked, so a sign-in that succeeds is not undone', async () => {
-    const { dialog, send, field, events, authBloc, settle } = await codeDialog((api) => api.hang('signIn'));
+    const { dialog, send, field, events, authBloc, calls } = await codeDialog((api) => api.hang('signIn'));
     typeInto(field, '246810');
-    await send();
+    send();
+    // The check is under way once its call has gone out.
+    await waitFor(() => expect(calls.filter((call) => call.endsWith('with code'))).toHaveLength(1));
 
     act(() => within(dialog).getByTestId('pinDialogCancel').click());
-    await settle();
 
     expect(events.map((event) => event.type)).toEqual(['authRequested']);
     expect(authBloc.state.type).toBe('authenticating');
@@ -125,16 +127,16 @@ describe('PinDialog', () => {
       api.fail('signIn', Failures.wrongCode()),
     );
 
-    await send('000000');
-    expect(errorLine()).toBe(loginTexts.TwoFactorAuthenticationPinErrorMessage);
+    send('000000');
+    await waitFor(() => expect(errorLine()).toBe(loginTexts.TwoFactorAuthenticationPinErrorMessage));
     expect(messages()).toEqual([]);
     expect(dialog.isConnected).toBe(true);
 
     // The message stays until another replaces it, through typing and a new code.
     typeInto(field, '24681');
     expect(errorLine()).toBe(loginTexts.TwoFactorAuthenticationPinErrorMessage);
-    await send('246810');
-    expect(calls.filter((call) => call.endsWith('with code'))).toHaveLength(2);
+    send('246810');
+    await waitFor(() => expect(calls.filter((call) => call.endsWith('with code'))).toHaveLength(2));
   });
 
   it('leaves any other failure to the error dialog and stays open with its own message', async () => {
@@ -142,10 +144,11 @@ describe('PinDialog', () => {
       api.fail('signIn', Failures.wrongCode()).fail('signIn', Failures.offline()),
     );
 
-    await send('000000');
-    await send('246810');
+    send('000000');
+    await waitFor(() => expect(errorLine()).toBe(loginTexts.TwoFactorAuthenticationPinErrorMessage));
+    send('246810');
 
-    expect(messages()).toEqual([loginTexts.OfflineErrorMesssage]);
+    await waitFor(() => expect(messages()).toEqual([loginTexts.OfflineErrorMesssage]));
     expect(dialog.isConnected).toBe(true);
     expect(errorLine()).toBe(loginTexts.TwoFactorAuthenticationPinErrorMessage);
   });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeLoginFlow, renderLoginFlow } from '../../../../test/render-login-flow';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
@@ -8,17 +8,18 @@ afterEach(closeLoginFlow);
 // Tests run with the build's default hosts: production's application host is this one.
 const signInUrl = 'https://app.production.invalid/sso/sign-in?user=ann lee';
 
-async function ssoScreen(url = signInUrl) {
+/** The screen open at `url`: its page loading, or, for an address it refuses, the error shown. */
+async function ssoScreen(url = signInUrl, opens: 'page' | 'error' = 'page') {
   const flow = await renderLoginFlow();
   flow.platform.deviceInfo.set({ osVersion: '14', model: 'Pixel 8' });
   act(() => {
     void StackRouterExt.openSSO(flow.navigator, url);
   });
-  await flow.settle();
-  /** The page calls `handler` with `args`, and what follows has run. */
-  const report = async (handler: string, args: readonly unknown[]) => {
+  if (opens === 'page') await waitFor(() => expect(flow.webViews.log.at(-1)).toMatch(/^load /));
+  else await screen.findByTestId('dialogMessage');
+  /** The page calls `handler` with `args`; the test waits for what follows. */
+  const report = (handler: string, args: readonly unknown[]) => {
     act(() => flow.webViews.call(handler, args));
-    await flow.settle();
   };
   return { ...flow, report };
 }
@@ -41,20 +42,20 @@ describe('SsoScreen', () => {
   it('closes and signs in with the token of a known user', async () => {
     const { report, routes, calls, webViews } = await ssoScreen();
 
-    await report('authSuccess', ['sso-token', 'ignored']);
+    report('authSuccess', ['sso-token', 'ignored']);
 
+    await waitFor(() => expect(calls).toContain('signIn signInToken sso-token'));
     expect(routes()).toEqual(['LoginRoute']);
-    expect(calls).toContain('signIn signInToken sso-token');
     expect(webViews.log.at(-1)).toBe('dispose');
   });
 
   it('closes and asks for consent with the token of a user who must accept the terms', async () => {
     const { report, routes, calls, navigator } = await ssoScreen();
 
-    await report('signInSuccess', ['sso-token']);
+    report('signInSuccess', ['sso-token']);
 
+    await waitFor(() => expect(routes()).toEqual(['LoginRoute', 'ConsentRequiredRoute']));
     expect(calls).toEqual(['fetchConsent']);
-    expect(routes()).toEqual(['LoginRoute', 'ConsentRequiredRoute']);
     expect(navigator.state.at(-1)?.route.arguments).toMatchObject({ signInToken: 'sso-token' });
   });
 
@@ -67,9 +68,9 @@ describe('SsoScreen', () => {
   ])('closes on %s with %j and shows %j', async (handler, args, message) => {
     const { report, routes, messages, calls } = await ssoScreen();
 
-    await report(handler, args);
+    report(handler, args);
 
-    expect(messages()).toEqual([message]);
+    await waitFor(() => expect(messages()).toEqual([message]));
     expect(routes()).toEqual(['LoginRoute', 'veltraDialog']);
     expect(calls).toEqual([]);
   });
@@ -80,7 +81,7 @@ describe('SsoScreen', () => {
     ['another port', 'https://app.production.invalid:8443/sso/sign-in'],
     ['a script', 'javascript:alert(1)'],
   ])('refuses a sign-in address on %s and loads nothing', async (_, url) => {
-    const { webViews, routes, messages } = await ssoScreen(url);
+    const { webViews, routes, messages } = await ssoScreen(url, 'error');
 
     expect(webViews.log).toEqual([]);
     expect(routes()).toEqual(['LoginRoute', 'veltraDialog']);
