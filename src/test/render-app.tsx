@@ -113,13 +113,6 @@ function firstScreenOf(state: InitState): string {
 const startUpEnded = (state: InitState) =>
   state.type !== 'none' && state.type !== 'preAuthenticated' && state.type !== 'authenticating';
 
-/** Lets every queued call and what it started run, inside React's act. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 40; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 /**
  * The app's router with its real flows and frames below the providers the root gives them, over a
  * fake platform and fake platform operations. `start` runs start-up as the root does.
@@ -254,6 +247,5 @@ export async function renderApp(options: RenderAppOptions = {}) {
     registeredTokens,
     tasksApi,
     start,
-    settle,
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { expect } from 'vitest';
@@ -152,13 +152,6 @@ export async function loadedLocalization(
   await localization.fetch();
   await localization.updateLocalizationContext(Locale.enUS, Locale.enUS);
   return localization;
-}
-
-/** Lets every queued call and what it started run, inside React's act. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 30; round++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 export type SignedInOptions = {
