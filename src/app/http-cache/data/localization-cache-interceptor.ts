@@ -26,6 +26,8 @@ export class LocalizationCacheInterceptor extends UrlCacheInterceptor {
       paths: LocalizationCacheInterceptor.paths,
       maxAgeMs: LocalizationCacheInterceptor.maxAgeMs,
       keyPrefix: LocalizationCacheInterceptor.keyPrefix,
+      // The next start reads them before anything else, however soon the app is closed.
+      answerOnceStored: true,
       storedMark:
         settings.preferences &&
         new CacheStoredMark(settings.preferences, LocalizationCacheInterceptor.storedMarkKey),

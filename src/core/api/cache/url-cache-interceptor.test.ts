@@ -12,7 +12,7 @@ import { HttpFailure } from '../http-failure';
 import { type HttpInterceptor, HttpStep, installHttpInterceptors } from '../http-interceptor';
 import { CacheStoredMark } from './cache-stored-mark';
 import { HttpCacheStore } from './http-cache-store';
-import { UrlCacheInterceptor } from './url-cache-interceptor';
+import { UrlCacheInterceptor, type UrlCacheSettings } from './url-cache-interceptor';
 
 const file = 'cache-test.db';
 let server: LocalHttpServer;
@@ -46,13 +46,14 @@ afterEach(async () => {
 
 let made: UrlCacheInterceptor[] = [];
 
-function cache(over: HttpCacheStore = store): UrlCacheInterceptor {
+function cache(over: HttpCacheStore = store, more: Partial<UrlCacheSettings> = {}): UrlCacheInterceptor {
   const interceptor = new UrlCacheInterceptor({
     store: over,
     paths: ['texts'],
     maxAgeMs: 60_000,
     keyPrefix: 'l10n',
     now: () => now,
+    ...more,
   });
   made.push(interceptor);
   return interceptor;
@@ -220,8 +221,8 @@ describe('UrlCacheInterceptor', () => {
     ]);
   });
 
-  it('answers without waiting for the store, and a clear after the answer removes what it stored', async () => {
-    const interceptor = cache();
+  /** Holds the next write until the returned function lets it through. */
+  function holdNextWrite(): () => void {
     let letWrite = () => {};
     const writeHeld = new Promise<void>((resolve) => {
       letWrite = resolve;
@@ -231,6 +232,12 @@ describe('UrlCacheInterceptor', () => {
       await writeHeld;
       return set(entry);
     });
+    return letWrite;
+  }
+
+  it('answers without waiting for the store, and a clear after the answer removes what it stored', async () => {
+    const interceptor = cache();
+    const letWrite = holdNextWrite();
 
     expect((await client([interceptor])()).status).toBe(200);
     let cleared = false;
@@ -243,6 +250,18 @@ describe('UrlCacheInterceptor', () => {
     await clearing;
 
     expect(await storedKeys()).toEqual([]);
+  });
+
+  it('told to answer once stored, holds the answer until its entry is written', async () => {
+    const letWrite = holdNextWrite();
+    const answered = client([cache(store, { answerOnceStored: true })])().then(() => 'answered');
+
+    await vi.waitFor(() => expect(store.set).toHaveBeenCalledTimes(1));
+    expect(await Promise.race([answered, Promise.resolve('waiting')])).toBe('waiting');
+    letWrite();
+
+    expect(await answered).toBe('answered');
+    expect(await storedKeys()).toHaveLength(1);
   });
 
   it('leaves requests to other paths alone', async () => {

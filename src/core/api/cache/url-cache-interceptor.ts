@@ -28,6 +28,11 @@ export interface UrlCacheSettings {
   readonly keyDigest?: CacheKeyDigest | undefined;
   /** The current time in UTC milliseconds. */
   readonly now?: (() => number) | undefined;
+  /**
+   * Whether an answer goes on only once it is stored, for answers the next start must find even
+   * when the app is closed at once; otherwise it is stored behind the answer.
+   */
+  readonly answerOnceStored?: boolean | undefined;
   /** Whether anything was stored since the last clear; without it every lookup reads the store. */
   readonly storedMark?: CacheStoredMark | undefined;
 }
@@ -51,8 +56,8 @@ class DamagedEntry extends Error {
 /**
  * Keeps the answers of chosen operations in the cache store and answers from it. Before the
  * network, a usable entry answers at once with status 304 and the request is not sent; a
- * successful answer from the network is stored behind it (the caller never waits for the disk;
- * writes and clears keep their order); a failure that got no answer from the server is
+ * successful answer from the network is stored, behind it unless told to answer once stored
+ * (writes and clears keep their order); a failure that got no answer from the server is
  * replaced by a usable entry. An entry past its age limit is deleted and never used; one that
  * cannot be read back (damaged, or encrypted under a lost key) counts as absent and is deleted.
  * The store never fails a request: its failures are logged and the request goes on as if there
@@ -67,6 +72,7 @@ export class UrlCacheInterceptor implements HttpInterceptor {
   private readonly keyDigest: CacheKeyDigest;
   private readonly now: () => number;
   private readonly storedMark: CacheStoredMark | undefined;
+  private readonly answerOnceStored: boolean;
   /** The last write or clear asked for; neither ever rejects. */
   private writes: Promise<void> = Promise.resolve();
   /** The answer being stored for each path: a lookup of that path waits for it. */
@@ -81,6 +87,7 @@ export class UrlCacheInterceptor implements HttpInterceptor {
     this.keyDigest = settings.keyDigest ?? CacheKeyDigest.sha256;
     this.now = settings.now ?? (() => Date.now());
     this.storedMark = settings.storedMark;
+    this.answerOnceStored = settings.answerOnceStored ?? false;
   }
 
   /** Whether requests to this relative path go through this cache. */
@@ -97,7 +104,6 @@ export class UrlCacheInterceptor implements HttpInterceptor {
   }
 
   async onResponse(response: HttpResponse): Promise<ResponseStep> {
-    // The answer goes on at once: the caller does not wait for the disk.
     const { url } = response.config;
     if (response.fromCache !== true && this.handles(response.config)) {
       const saved = this.inOrder(() => this.save(response));
@@ -105,6 +111,7 @@ export class UrlCacheInterceptor implements HttpInterceptor {
       void saved.then(() => {
         if (this.savesByPath.get(url) === saved) this.savesByPath.delete(url);
       });
+      if (this.answerOnceStored) await saved;
     }
     return HttpStep.next(response);
   }
