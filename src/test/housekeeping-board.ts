@@ -13,7 +13,7 @@ import { LocalizableProperty } from '../core/localization/localizable-property';
 import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
 import { annaAccount } from './analytics-fixtures';
 import { FakeHousekeepingApi } from './fake-housekeeping-api';
-import { stateWhere } from './state-where';
+import { HolderStates } from './holder-states';
 
 /** A second account, in another property with another profile. */
 export const bobAccount: Account = {
@@ -56,7 +56,7 @@ export function boardWaits(stored: HousekeepingFiltersRepository) {
     await Promise.allSettled(reads);
   };
   const loaded = async (bloc: HousekeepingBloc) => {
-    await stateWhere(bloc, (state) => !state.fetchState.isLoading);
+    await HolderStates.reached(bloc, (state) => !state.fetchState.isLoading);
     await filtersRestored();
   };
   return { filtersRepository, filtersRestored, loaded };

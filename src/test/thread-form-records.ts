@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import type { JsonObject } from '../api-client/common/json-object';
 import { simulatedTap } from '../design-system/overlay/simulated-tap';
+import { actUntil } from './act-until';
 import type { FakeAnswers, FakeCall } from './fake-platform-answers';
 import { typeInto } from './type-into';
 
@@ -71,20 +72,6 @@ export async function pass(ms: number): Promise<void> {
 }
 
 /**
- * Waits for `check` to pass without moving the fake clock: before each look, timers due now run and
- * the page renders what the answers so far have changed.
- */
-export async function until(check: () => void): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await pass(0);
-      check();
-    },
-    { interval: 0 },
-  );
-}
-
-/**
  * Types `text` into a thread form's member search and lets the debounce run out; done once the
  * platform was asked for the text (a call of `calls`) and the field's loader has gone with its answer.
  */
@@ -97,7 +84,7 @@ export async function searchMembers(calls: readonly FakeCall[], text: string): P
     calls
       .filter((call) => call.operation === 'enterpriseProfiles/search')
       .map((call) => call.body.SearchToken);
-  await until(() => {
+  await actUntil(() => {
     expect(searchedFor().at(-1)).toBe(text);
     expect(screen.queryByTestId('dropdownLoader')).toBeNull();
   });

@@ -12,9 +12,9 @@ import { BlocProvider } from '../../../lib/bloc/bloc-provider';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { Form } from '../../../lib/form/form';
 import { FormController } from '../../../lib/form/form-controller';
+import { HolderStates } from '../../../test/holder-states';
 import { RecordingAnalyticsTracker } from '../../../test/recording-analytics-tracker';
 import { loadedLocalization } from '../../../test/render-signed-in';
-import { stateWhere } from '../../../test/state-where';
 import { AnalyticsContexts } from '../../analytics/analytics-contexts';
 import { AnalyticsManager } from '../../analytics/state/analytics-manager';
 import type { DepartmentsClient } from '../data/departments-api-extension';
@@ -45,7 +45,7 @@ class HeldDepartments implements DepartmentsClient {
     if (next === undefined) throw new Error('departments/getAll was not called');
     await act(async () => {
       next(listed);
-      await stateWhere(departments, (state) => state.fetchingState.type === 'standBy');
+      await HolderStates.reached(departments, (state) => state.fetchingState.type === 'standBy');
     });
   }
 }

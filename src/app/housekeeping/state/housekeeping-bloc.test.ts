@@ -8,9 +8,9 @@ import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
 import { annaAccount } from '../../../test/analytics-fixtures';
 import { FakeHousekeepingApi, heldAnswer } from '../../../test/fake-housekeeping-api';
+import { HolderStates } from '../../../test/holder-states';
 import { bobAccount, bookableService, startBoard } from '../../../test/housekeeping-board';
 import { board } from '../../../test/property-records';
-import { stateWhere } from '../../../test/state-where';
 import { AnalyticsEvent } from '../../analytics/model/analytics-event';
 import type { Account } from '../../authentication/model/account';
 import type { ProfileId } from '../../authentication/model/profile-id';
@@ -111,7 +111,7 @@ describe('HousekeepingBloc: following the account and fetching', () => {
     const { bloc, account } = startBoard({ filtersRepository: repository });
     account.next(annaAccount);
     account.next(bobAccount);
-    await stateWhere(bloc, (state) => !state.fetchState.isLoading);
+    await HolderStates.reached(bloc, (state) => !state.fetchState.isLoading);
 
     loads.get(annaAccount.profileId.value)?.give(Result.success(annas));
     loads.get(bobAccount.profileId.value)?.give(Result.success(HousekeepingFilters.default));

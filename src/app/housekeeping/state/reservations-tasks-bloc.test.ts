@@ -9,8 +9,8 @@ await vi.hoisted(async () => {
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
+import { HolderStates } from '../../../test/holder-states';
 import { signInToSimulator } from '../../../test/simulator-session';
-import { stateWhere } from '../../../test/state-where';
 import { knownTask } from '../../../test/task-records';
 import type { Task } from '../../tasks/model/task';
 import { TasksWithReservationsMapper } from '../../tasks/model/tasks-with-reservations-mapper';
@@ -70,7 +70,7 @@ class HeldTasks implements ReservationsTasksApi {
 
 /** The end of the fetch running now. */
 const fetchEnded = (bloc: ReservationsTasksBloc) =>
-  stateWhere(bloc, (state) => state.fetchingState.type === 'standBy');
+  HolderStates.reached(bloc, (state) => state.fetchingState.type === 'standBy');
 
 describe('ReservationsTasksBloc', () => {
   it('fetches the tasks linked to the reservations from the platform', async () => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SearchReservationsResponseDto } from '../../../api-client/tavelo-api/dto/search-reservations-response-dto';
 import { ApiException } from '../../../core/api/api-exception';
 import { Deferred } from '../../../lib/bloc/deferred';
+import { HolderStates } from '../../../test/holder-states';
 import { wire } from '../../../test/property-records';
-import { stateWhere } from '../../../test/state-where';
 import { ReservationSearchBloc } from './reservation-search-bloc';
 import { ReservationSearchEvent } from './reservation-search-event';
 import type { ReservationSearchState } from './reservation-search-state';
@@ -41,7 +41,7 @@ function searchBloc() {
   bloc.stream.subscribe((state) => states.push(line(state)));
   const type = (token: string) => bloc.add(ReservationSearchEvent.fetchRequested(token));
   /** The end of the search running now. */
-  const searched = () => stateWhere(bloc, (state) => state.fetchingState.type === 'standBy');
+  const searched = () => HolderStates.reached(bloc, (state) => state.fetchingState.type === 'standBy');
   return { ...platform, bloc, states, type, searched };
 }
 

@@ -1,7 +1,7 @@
-import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../../../lib/bloc/deferred';
 import { Result } from '../../../lib/values/result';
+import { HolderStates } from '../../../test/holder-states';
 import { board } from '../../../test/property-records';
 import type { HousekeepingResource } from '../../housekeeping/model/housekeeping-resource';
 import type { Reservation } from '../../housekeeping/model/reservation';
@@ -42,8 +42,7 @@ function detailsBloc() {
   const states: TaskDetailsState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   /** The first state that `accepts`: the current one when it does. */
-  const stateWhere = (accepts: (state: TaskDetailsState) => boolean): Promise<TaskDetailsState> =>
-    accepts(bloc.state) ? Promise.resolve(bloc.state) : firstValueFrom(bloc.stream.pipe(filter(accepts)));
+  const stateWhere = (accepts: (state: TaskDetailsState) => boolean) => HolderStates.reached(bloc, accepts);
   return { ...held, bloc, states, stateWhere };
 }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../../api-client/common/json-object';
 import { simulatedTap } from '../../../../design-system/overlay/simulated-tap';
 import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
+import { actUntil } from '../../../../test/act-until';
 import { type FakeAnswers, fakePlatformClient } from '../../../../test/fake-platform-answers';
 import { renderSignedIn } from '../../../../test/render-signed-in';
 import {
@@ -10,7 +11,6 @@ import {
   searchMembers,
   staffSearch,
   threadFormTexts,
-  until,
   wirePerson,
 } from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
@@ -134,7 +134,7 @@ describe('CreateThreadScreen', () => {
     act(() => typeInto(page.titleField(), 'Pool towels'));
     page.create();
     // The thread's page takes the form's place once the thread is made.
-    await until(() => expect(screen.queryByTestId('createThreadScreen')).toBeNull());
+    await actUntil(() => expect(screen.queryByTestId('createThreadScreen')).toBeNull());
 
     expect(page.created()).toEqual([
       expect.objectContaining({ Subject: 'Pool towels', MemberProfileIds: ['p-mark', 'p-jan'] }),
@@ -152,7 +152,7 @@ describe('CreateThreadScreen', () => {
   it('without members, logs a thread of one and says to add members; the page stays', async () => {
     const page = await newThreadPage();
     page.create();
-    await until(() => expect(dialogMessage()).toBe('Add members'));
+    await actUntil(() => expect(dialogMessage()).toBe('Add members'));
 
     expect(page.logged()).toEqual([[['userCountOnCreation', 1]]]);
     expect(page.created()).toEqual([]);
@@ -168,7 +168,7 @@ describe('CreateThreadScreen', () => {
     act(() => typeInto(page.titleField(), ''));
     page.create();
 
-    await until(() =>
+    await actUntil(() =>
       expect(screen.getByTestId('createThreadScreen').textContent).toContain('This field is required.'),
     );
     expect(page.logged()).toEqual([]);
@@ -181,7 +181,7 @@ describe('CreateThreadScreen', () => {
     page.choose('p-mark');
     page.create();
 
-    await until(() => expect(dialogMessage()).not.toBe(''));
+    await actUntil(() => expect(dialogMessage()).not.toBe(''));
     expect(page.stored).toEqual([]);
     simulatedTap(screen.getByTestId('errorDialogOk'));
     await pass(500);

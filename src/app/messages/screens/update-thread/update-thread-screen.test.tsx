@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../../api-client/common/json-object';
 import { simulatedTap } from '../../../../design-system/overlay/simulated-tap';
 import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
 import { Deferred } from '../../../../lib/bloc/deferred';
+import { actUntil } from '../../../../test/act-until';
 import {
   type FakeAnswer,
   type FakeAnswers,
@@ -17,7 +18,6 @@ import {
   searchMembers,
   staffSearch,
   threadFormTexts,
-  until,
   wirePerson,
 } from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
@@ -86,8 +86,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const membersLoaded = () => until(() => expect(screen.queryByTestId('memberSearch')).not.toBeNull());
-const dialogShown = () => until(() => expect(screen.getByTestId('dialogMessage').textContent).not.toBe(''));
+const membersLoaded = () => actUntil(() => expect(screen.queryByTestId('memberSearch')).not.toBeNull());
+const dialogShown = () =>
+  actUntil(() => expect(screen.getByTestId('dialogMessage').textContent).not.toBe(''));
 
 /** The edit page of `thread` opened from its details page, the platform answering from `answers`. */
 async function editPage(thread: MessageThread, answers: FakeAnswers) {
@@ -125,7 +126,7 @@ async function editPage(thread: MessageThread, answers: FakeAnswers) {
   vi.useFakeTimers();
   const search = (text: string) => searchMembers(calls, text);
   const save = () => simulatedTap(screen.getByTestId('saveThread'));
-  const closed = () => until(() => expect(pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute']));
+  const closed = () => actUntil(() => expect(pages()).toEqual(['HomeRoute', 'ThreadDetailsRoute']));
   const sent = () =>
     calls
       .filter((call) => call.operation !== 'enterpriseProfiles/search')
@@ -144,7 +145,7 @@ describe('UpdateThreadScreen', () => {
     expect((screen.getByTestId('threadTitle') as HTMLInputElement).value).toBe('Linen');
 
     answer.resolve(membersOf(mine, [me, mark]));
-    await until(() => expect(page.members()).toEqual(['Mark Meyer', 'Petra Horáková']));
+    await actUntil(() => expect(page.members()).toEqual(['Mark Meyer', 'Petra Horáková']));
   });
 
   it('adds only the members chosen here, then renames, and shows the saved thread in place of both pages', async () => {
