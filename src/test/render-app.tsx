@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { Subject } from 'rxjs';
+import { beforeAll } from 'vitest';
 import type { Environment } from '../api-client/environment';
 import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
 import { AnalyticsManager } from '../app/analytics/state/analytics-manager';
@@ -117,6 +118,11 @@ const startUpEnded = (state: InitState) =>
  * The app's router with its real flows and frames below the providers the root gives them, over a
  * fake platform and fake platform operations. `start` runs start-up as the root does.
  */
+// Every test file that imports this module loads the signed-in pages' code before its first test:
+// a cold start of the test run compiles all of it on this first load, which must not count against
+// one test's own time limit.
+beforeAll(() => preloadMainFlowPages(), 120_000);
+
 export async function renderApp(options: RenderAppOptions = {}) {
   // Loaded before the first render, as a sign-in or a stored session has it loaded in the app.
   await preloadMainFlowPages();

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { expect } from 'vitest';
+import { beforeAll, expect } from 'vitest';
 import { Environment } from '../api-client/environment';
 import type { TaveloApiClient } from '../api-client/tavelo-api/tavelo-api-client';
 import { AnalyticsContexts } from '../app/analytics/analytics-contexts';
@@ -131,12 +131,15 @@ function SignedInPages({
 }
 
 /**
- * Loads the signed-in pages' code as a sign-in does. For a file's `beforeAll`: the first test then
- * does not spend its own time limit on the download, which a busy machine can stretch past it.
+ * Loads the signed-in pages' code as a sign-in does. Every test file that imports this module does
+ * so before its first test (below): a cold start of the test run compiles all of that code on this
+ * first load, which must not count against one test's own time limit.
  */
 export async function loadSignedInPages(): Promise<void> {
   await preloadMainFlowPages();
 }
+
+beforeAll(loadSignedInPages, 120_000);
 
 /** A translations holder with the given English texts loaded, as start-up leaves it. */
 export async function loadedLocalization(

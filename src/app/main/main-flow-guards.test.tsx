@@ -1,9 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { closeApp, renderApp } from '../../test/render-app';
-import { loadSignedInPages } from '../../test/render-signed-in';
 
-beforeAll(loadSignedInPages);
 afterEach(closeApp);
 
 const blurred = () => screen.getByTestId('appBlur').dataset.blurred;

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type Observable, Subject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../lib/bloc/bloc-provider';
 import { createNodeDatabaseOpener } from '../../../platform/database/node-database-opener';
 import { HolderStates } from '../../../test/holder-states';
 import { renderFeaturePages } from '../../../test/render-feature-pages';
-import { loadSignedInPages } from '../../../test/render-signed-in';
 import type { AuthBloc } from '../../authentication/state/auth-bloc';
 import { AuthStateExt } from '../../authentication/state/auth-state-ext';
 import { MessagesRepository } from '../../messages/data/messages-repository';
@@ -14,7 +13,6 @@ import { MessagesContexts } from '../../messages/messages-contexts';
 import { MessagesIcon } from './messages-icon';
 
 let close: () => void = () => {};
-beforeAll(loadSignedInPages);
 afterEach(() => close());
 
 // The home screen's own bar: the pages of its tabs may have tab bars of their own.

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadSignedInPages, renderSignedIn } from '../../../test/render-signed-in';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderSignedIn } from '../../../test/render-signed-in';
 import { themePreferenceKey } from '../../theme/data/shared-pref-theme-repository';
 
 let close: () => void = () => {};
-beforeAll(loadSignedInPages);
 afterEach(() => close());
 
 /** Signed in (at Old Town Residence) with the profile tab open. */
