@@ -3,7 +3,7 @@ import type { DayWindow } from '../../housekeeping/model/day-window';
 import { HousekeepingResource } from '../../housekeeping/model/housekeeping-resource';
 import { Reservation } from '../../housekeeping/model/reservation';
 import { ReservationCustomer } from '../../housekeeping/model/reservation-customer';
-import { getReservationString } from '../../housekeeping/screens/get-reservation-string';
+import { getReservationString } from '../../housekeeping/screens/reservation-texts';
 
 export type ReservationTitleContext = {
   /** The board item of a space, on the board as it stands. */
