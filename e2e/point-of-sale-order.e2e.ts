@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { swipeLeft } from './finger.ts';
 import { type JournalEntry, simControl } from './sim-control.ts';
 import { startSignedIn } from './start-signed-in.ts';
-import { swipeLeft } from './touch-gestures.ts';
 
 const manager = 'mark.meyer@harbourview.example';
 // Harbour View's front office (platform-sim/property/seeded-property-ids.ts).

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { box, fingerDrag, swipeLeft } from './touch-gestures.ts';
+import { box, fingerDrag, swipeLeft } from './finger.ts';
 
 async function openSection(page: Page, id: string): Promise<Locator> {
   await page.goto('/?dev=gallery');

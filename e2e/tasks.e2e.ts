@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { swipeLeft } from './finger.ts';
 import { simControl } from './sim-control.ts';
 import { demoPassword, startSignedIn } from './start-signed-in.ts';
-import { swipeLeft } from './touch-gestures.ts';
 
 const anna = 'anna.novak@harbourview.example';
 
