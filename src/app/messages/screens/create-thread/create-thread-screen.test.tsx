@@ -1,22 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../../api-client/common/json-object';
 import { simulatedTap } from '../../../../design-system/overlay/simulated-tap';
-import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
 import { actUntil } from '../../../../test/act-until';
-import { type FakeAnswers, fakePlatformClient } from '../../../../test/fake-platform-answers';
-import { renderSignedIn } from '../../../../test/render-signed-in';
-import {
-  pass,
-  searchMembers,
-  staffSearch,
-  threadFormTexts,
-  wirePerson,
-} from '../../../../test/thread-form-records';
+import type { FakeAnswers } from '../../../../test/fake-platform-answers';
+import { renderThreadForm } from '../../../../test/render-thread-form';
+import { pass, searchMembers, staffSearch, wirePerson } from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
-import { MessagesContexts } from '../../messages-contexts';
-import type { ThreadUpdatedEvent } from '../../state/thread-updated-event';
 
 const mark = wirePerson('p-mark', 'Mark', 'Meyer');
 const marta = wirePerson('p-marta', 'marta', 'Svobodová');
@@ -45,28 +35,10 @@ const dialogMessage = () => screen.getByTestId('dialogMessage').textContent;
 
 /** The new-thread page over the main flow, the platform answering from `answers`. */
 async function newThreadPage(answers: FakeAnswers = {}) {
-  let calls: { readonly operation: string; readonly body: JsonObject }[] = [];
-  const stored: ThreadUpdatedEvent[] = [];
-  const store = { add: (event: ThreadUpdatedEvent) => stored.push(event) };
-  const app = await renderSignedIn({
-    texts: threadFormTexts,
-    restClient: (platform) => {
-      const fake = fakePlatformClient(
-        {
-          'enterpriseProfiles/search': staffSearch([mark, marta, jan, self]),
-          'messageThreads/add': () => ({ json: newThread }),
-          ...answers,
-        },
-        platform.connectivity,
-      );
-      calls = fake.calls;
-      return fake.client;
-    },
-    around: (pages) => (
-      <BlocProvider context={MessagesContexts.ThreadUpdatedSink} bloc={store}>
-        {pages}
-      </BlocProvider>
-    ),
+  const { app, calls, stored } = await renderThreadForm({
+    'enterpriseProfiles/search': staffSearch([mark, marta, jan, self]),
+    'messageThreads/add': () => ({ json: newThread }),
+    ...answers,
   });
   close = app.close;
   act(() => {

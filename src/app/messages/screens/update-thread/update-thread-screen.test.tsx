@@ -2,29 +2,21 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../../api-client/common/json-object';
 import { simulatedTap } from '../../../../design-system/overlay/simulated-tap';
-import { BlocProvider } from '../../../../lib/bloc/bloc-provider';
 import { Deferred } from '../../../../lib/bloc/deferred';
 import { actUntil } from '../../../../test/act-until';
-import {
-  type FakeAnswer,
-  type FakeAnswers,
-  fakePlatformClient,
-} from '../../../../test/fake-platform-answers';
+import type { FakeAnswer, FakeAnswers } from '../../../../test/fake-platform-answers';
 import { member, staffThread } from '../../../../test/fake-thread-api';
-import { renderSignedIn } from '../../../../test/render-signed-in';
+import { renderThreadForm } from '../../../../test/render-thread-form';
 import {
   pass,
   peopleJson,
   searchMembers,
   staffSearch,
-  threadFormTexts,
   wirePerson,
 } from '../../../../test/thread-form-records';
 import { typeInto } from '../../../../test/type-into';
 import { StackRouterExt } from '../../../routes/stack-router-ext';
-import { MessagesContexts } from '../../messages-contexts';
 import type { MessageThread } from '../../model/message-thread';
-import type { ThreadUpdatedEvent } from '../../state/thread-updated-event';
 
 // The signed-in profile of the test renderer.
 const me = wirePerson('p-oldtown', 'Petra', 'Horáková');
@@ -92,29 +84,11 @@ const dialogShown = () =>
 
 /** The edit page of `thread` opened from its details page, the platform answering from `answers`. */
 async function editPage(thread: MessageThread, answers: FakeAnswers) {
-  let calls: { readonly operation: string; readonly body: JsonObject }[] = [];
-  const stored: ThreadUpdatedEvent[] = [];
-  const store = { add: (event: ThreadUpdatedEvent) => stored.push(event) };
-  const app = await renderSignedIn({
-    texts: threadFormTexts,
-    restClient: (platform) => {
-      const fake = fakePlatformClient(
-        {
-          'enterpriseProfiles/search': staffSearch([me, mark, zoe, jan]),
-          'messageThreads/addMembers': () => ({ json: null }),
-          'messageThreads/updateSubject': () => ({ json: null }),
-          ...answers,
-        },
-        platform.connectivity,
-      );
-      calls = fake.calls;
-      return fake.client;
-    },
-    around: (pages) => (
-      <BlocProvider context={MessagesContexts.ThreadUpdatedSink} bloc={store}>
-        {pages}
-      </BlocProvider>
-    ),
+  const { app, calls, stored } = await renderThreadForm({
+    'enterpriseProfiles/search': staffSearch([me, mark, zoe, jan]),
+    'messageThreads/addMembers': () => ({ json: null }),
+    'messageThreads/updateSubject': () => ({ json: null }),
+    ...answers,
   });
   close = app.close;
   act(() => {
