@@ -17,6 +17,7 @@ import { RecordMappingError } from '../../../core/api/record-mapping-error';
 import { UserMessage } from '../../../core/api/user-message';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import type { Result } from '../../../lib/values/result';
+import { successOf } from '../../../test/call-results';
 import { signInToSimulator } from '../../../test/simulator-session';
 import { DayWindow } from '../model/day-window';
 import { HousekeepingResource } from '../model/housekeeping-resource';
@@ -76,11 +77,6 @@ function failedPath<T>(result: Result<T>): string {
   if (!ApiException.is(exception) || !('path' in exception))
     throw new Error(`not a failed call: ${String(error)}`);
   return exception.path;
-}
-
-function successOf<T>(result: Result<T>): T {
-  if (!result.ok) throw new Error(`the call failed: ${String(result.error)}`);
-  return result.value;
 }
 
 describe('HousekeepingApi.fetchResources', () => {

@@ -6,10 +6,9 @@ await vi.hoisted(async () => {
   for (const [name, value] of simulatorHostSettings) vi.stubEnv(name, value);
 });
 
-import { isJsonObject } from '../../../api-client/common/json-object';
 import { ApiException } from '../../../core/api/api-exception';
 import { HttpFailure } from '../../../core/api/http-failure';
-import type { Result } from '../../../lib/values/result';
+import { ownBodies, successOf } from '../../../test/call-results';
 import { signInToSimulator } from '../../../test/simulator-session';
 import { ProfileId } from '../../authentication/model/profile-id';
 import type { MessageAuthor } from '../model/message-author';
@@ -44,27 +43,8 @@ afterAll(() => {
   vi.unstubAllEnvs();
 });
 
-function successOf<T>(result: Result<T>): T {
-  if (!result.ok) throw new Error(`the call failed: ${String(result.error)}`);
-  return result.value;
-}
-
 /** The bodies the simulator received for one operation, without the session fields. */
-async function bodies(operation: string): Promise<unknown[]> {
-  return (await sim().journal(operation)).map((entry) => {
-    if (!isJsonObject(entry.body)) return entry.body;
-    const {
-      AccessToken: _t,
-      EnterpriseId: _e,
-      ProfileId: _p,
-      Client: _c,
-      Application: _a,
-      Device: _d,
-      ...own
-    } = entry.body;
-    return own;
-  });
-}
+const bodies = (operation: string) => ownBodies(sim(), operation);
 
 const person = (
   id: string,

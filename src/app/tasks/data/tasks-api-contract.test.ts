@@ -12,7 +12,7 @@ import { TaskStateFilter } from '../../../api-client/tavelo-api/dto/task-state-f
 import { ApiException } from '../../../core/api/api-exception';
 import { HttpFailure } from '../../../core/api/http-failure';
 import { RecordMappingError } from '../../../core/api/record-mapping-error';
-import type { Result } from '../../../lib/values/result';
+import { successOf } from '../../../test/call-results';
 import { signInToSimulator } from '../../../test/simulator-session';
 import { DepartmentId } from '../../departments/model/department-id';
 import { Task } from '../model/task';
@@ -47,11 +47,6 @@ beforeEach(() => signInToSimulator(clients));
 afterAll(() => {
   vi.unstubAllEnvs();
 });
-
-function successOf<T>(result: Result<T>): T {
-  if (!result.ok) throw new Error(`the call failed: ${String(result.error)}`);
-  return result.value;
-}
 
 async function lastBody(operation: string) {
   const entry = (await sim().journal(operation)).at(-1);
