@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api-client/common/json-object';
+import { isJsonObject, type JsonObject } from '../api-client/common/json-object';
 import type { Result } from '../lib/values/result';
 import type { TestSimulator } from './platform-simulator';
 
@@ -29,4 +29,11 @@ export async function ownBodies(simulator: TestSimulator, operation: string): Pr
     } = entry.body;
     return own;
   });
+}
+
+/** The body of the last request the simulator received for one operation. */
+export async function lastBodyOf(simulator: TestSimulator, operation: string): Promise<JsonObject> {
+  const entry = (await simulator.journal(operation)).at(-1);
+  if (!entry || !isJsonObject(entry.body)) throw new Error(`${operation} was not received`);
+  return entry.body;
 }

@@ -7,8 +7,8 @@ await vi.hoisted(async () => {
 });
 
 import { ApiException } from '../../core/api/api-exception';
+import { lastBodyOf } from '../../test/call-results';
 import { demoSignIn } from '../../test/platform-simulator';
-import { isJsonObject, type JsonObject } from '../common/json-object';
 import { SignInRequest } from '../general-api/dto/sign-in-request';
 import { CreateTaskDto } from './dto/create-task-dto';
 import { GetAllTasksRequest } from './dto/get-all-tasks-request';
@@ -54,11 +54,7 @@ beforeEach(async () => {
   });
 });
 
-async function lastBody(path: string): Promise<JsonObject> {
-  const entry = (await sim().journal(path)).at(-1);
-  if (!entry || !isJsonObject(entry.body)) throw new Error(`${path} was not received`);
-  return entry.body;
-}
+const lastBody = (operation: string) => lastBodyOf(sim(), operation);
 
 // What each operation sends and reads is in the one table of every operation (rest-contract.test.ts).
 describe('property operations against the simulator', () => {

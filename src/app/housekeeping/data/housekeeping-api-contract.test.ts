@@ -8,7 +8,6 @@ await vi.hoisted(async () => {
   vi.stubEnv('TZ', 'Europe/Prague');
 });
 
-import { isJsonObject } from '../../../api-client/common/json-object';
 import { ResourceState } from '../../../api-client/tavelo-api/dto/resource-state';
 import { ApiException } from '../../../core/api/api-exception';
 import { getErrorMessage } from '../../../core/api/get-error-message';
@@ -17,7 +16,7 @@ import { RecordMappingError } from '../../../core/api/record-mapping-error';
 import { UserMessage } from '../../../core/api/user-message';
 import { TranslationKey } from '../../../core/localization/translation-key';
 import type { Result } from '../../../lib/values/result';
-import { successOf } from '../../../test/call-results';
+import { lastBodyOf, successOf } from '../../../test/call-results';
 import { signInToSimulator } from '../../../test/simulator-session';
 import { DayWindow } from '../model/day-window';
 import { HousekeepingResource } from '../model/housekeeping-resource';
@@ -63,11 +62,7 @@ async function operations(): Promise<(string | null)[]> {
     .filter((name) => name !== 'users/signIn');
 }
 
-async function lastBody(operation: string) {
-  const entry = (await sim().journal(operation)).at(-1);
-  if (!entry || !isJsonObject(entry.body)) throw new Error(`${operation} was not received`);
-  return entry.body;
-}
+const lastBody = (operation: string) => lastBodyOf(sim(), operation);
 
 /** The operation a failed call was made to, by the path of its `ApiException`. */
 function failedPath<T>(result: Result<T>): string {

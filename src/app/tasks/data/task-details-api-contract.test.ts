@@ -7,6 +7,7 @@ await vi.hoisted(async () => {
 });
 
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
+import { lastBodyOf } from '../../../test/call-results';
 import { fakePlatformClient } from '../../../test/fake-platform-answers';
 import { signInToSimulator } from '../../../test/simulator-session';
 import { ReservationId } from '../../housekeeping/model/reservation-id';
@@ -28,11 +29,7 @@ afterAll(() => {
   vi.unstubAllEnvs();
 });
 
-async function lastBody(operation: string) {
-  const entry = (await sim().journal(operation)).at(-1);
-  if (entry === undefined) throw new Error(`${operation} was not received`);
-  return entry.body;
-}
+const lastBody = (operation: string) => lastBodyOf(sim(), operation);
 
 describe('TaskDetailsApiImpl.fetchReservation', () => {
   it('asks for the one reservation with its accounts and notes, and maps it', async () => {

@@ -12,7 +12,7 @@ import { TaskStateFilter } from '../../../api-client/tavelo-api/dto/task-state-f
 import { ApiException } from '../../../core/api/api-exception';
 import { HttpFailure } from '../../../core/api/http-failure';
 import { RecordMappingError } from '../../../core/api/record-mapping-error';
-import { successOf } from '../../../test/call-results';
+import { lastBodyOf, successOf } from '../../../test/call-results';
 import { signInToSimulator } from '../../../test/simulator-session';
 import { DepartmentId } from '../../departments/model/department-id';
 import { Task } from '../model/task';
@@ -48,11 +48,7 @@ afterAll(() => {
   vi.unstubAllEnvs();
 });
 
-async function lastBody(operation: string) {
-  const entry = (await sim().journal(operation)).at(-1);
-  if (entry === undefined) throw new Error(`${operation} was not received`);
-  return entry.body;
-}
+const lastBody = (operation: string) => lastBodyOf(sim(), operation);
 
 const idsOf = (tasks: readonly Task[]) => tasks.map((task) => task.id?.value);
 
