@@ -1,11 +1,7 @@
 import { HttpFailure } from '../core/api/http-failure';
+import { rejectionOf } from './rejection-of';
 
 /** The `HttpFailure` a request fails with; anything else, success included, fails the test. */
-export async function httpFailureOf(request: Promise<unknown>): Promise<HttpFailure> {
-  const outcome = await request.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof HttpFailure)) throw new Error(`Expected an HttpFailure, got ${String(outcome)}`);
-  return outcome;
+export function httpFailureOf(request: Promise<unknown>): Promise<HttpFailure> {
+  return rejectionOf(request, HttpFailure);
 }

@@ -1,6 +1,7 @@
 import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Logger } from '../../lib/logger/logger';
+import { rejectionOf } from '../../test/rejection-of';
 import { DatabaseFailure } from './database-failure';
 import type { HostChannel, HostRequest } from './host-protocol';
 import { HostedDatabaseOpener } from './hosted-database-opener';
@@ -59,15 +60,7 @@ function recordingOpener(): { opener: DatabaseOpener; requests: HostRequest['typ
   return { opener, requests };
 }
 
-async function failureOf(call: Promise<unknown>): Promise<DatabaseFailure> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof DatabaseFailure))
-    throw new Error(`Expected a DatabaseFailure, got ${String(error)}`);
-  return error;
-}
+const failureOf = (call: Promise<unknown>) => rejectionOf(call, DatabaseFailure);
 
 describe('batches', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rejectionOf } from '../../test/rejection-of';
 import { DatabaseFailure } from './database-failure';
 import type { HostEnvelope } from './host-protocol';
 import { HostedDatabaseOpener } from './hosted-database-opener';
@@ -40,15 +41,7 @@ class FakeWorker implements DatabaseWorker {
   }
 }
 
-async function failureOf(call: Promise<unknown>): Promise<DatabaseFailure> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof DatabaseFailure))
-    throw new Error(`Expected a DatabaseFailure, got ${String(error)}`);
-  return error;
-}
+const failureOf = (call: Promise<unknown>) => rejectionOf(call, DatabaseFailure);
 
 describe('WorkerChannel', () => {
   it('starts the worker with the first call and matches each reply to its call', async () => {
