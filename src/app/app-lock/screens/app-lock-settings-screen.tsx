@@ -1,14 +1,11 @@
 import { L10N } from '../../../core/localization/l10n';
 import { TranslatedText } from '../../../core/localization/translated-text';
 import { TranslationKey } from '../../../core/localization/translation-key';
-import { VeltraIconButton } from '../../../design-system/button/veltra-icon-button';
-import { VeltraGlyph } from '../../../design-system/icon/veltra-glyph';
-import { VeltraIcons } from '../../../design-system/icon/veltra-icons';
 import { VeltraHighlightMinor } from '../../../design-system/typography/veltra-highlight-minor';
 import { VeltraParagraph } from '../../../design-system/typography/veltra-paragraph';
 import { useBloc } from '../../../lib/bloc/use-bloc';
 import { useBlocState } from '../../../lib/bloc/use-bloc-state';
-import { useNavigator } from '../../../lib/navigation/use-navigator';
+import { AppBarBackButton } from '../../common/app-bar-back-button';
 import page from '../../common/app-bar-page.module.css';
 import { SwitchTile } from '../../common/switch-tile';
 import { TaveloAppBar } from '../../common/tavelo-app-bar';
@@ -20,21 +17,11 @@ import styles from './app-lock-settings-screen.module.css';
 /** Where the user turns the app lock on or off. */
 export function AppLockSettingsScreen() {
   const l10n = L10N.useL10n();
-  const navigator = useNavigator();
   return (
     <div className={page.screen} data-testid="appLockSettingsScreen">
       <TaveloAppBar
         title={l10n.translate(TranslationKey.AppLock)}
-        leading={
-          <VeltraIconButton
-            icon={<VeltraGlyph icon={VeltraIcons.back} />}
-            label="Back"
-            size="large"
-            variant="ghost"
-            onPressed={() => navigator.pop()}
-            testId="appLockSettingsBack"
-          />
-        }
+        leading={<AppBarBackButton testId="appLockSettingsBack" />}
       />
       <div className={page.body}>
         <LockTile />

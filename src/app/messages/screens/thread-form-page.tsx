@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { VeltraButton } from '../../../design-system/button/veltra-button';
-import { VeltraIconButton } from '../../../design-system/button/veltra-icon-button';
-import { VeltraGlyph } from '../../../design-system/icon/veltra-glyph';
-import { VeltraIcons } from '../../../design-system/icon/veltra-icons';
 import { Form } from '../../../lib/form/form';
 import type { FormController } from '../../../lib/form/form-controller';
-import { useNavigator } from '../../../lib/navigation/use-navigator';
+import { AppBarBackButton } from '../../common/app-bar-back-button';
 import page from '../../common/app-bar-page.module.css';
 import { TaveloAppBar } from '../../common/tavelo-app-bar';
 import styles from './thread-form-page.module.css';
@@ -31,22 +28,9 @@ export function ThreadFormPage({
   onSubmit,
   children,
 }: ThreadFormPageProps) {
-  const navigator = useNavigator();
   return (
     <div className={page.screen} data-testid={testId}>
-      <TaveloAppBar
-        title={title}
-        leading={
-          <VeltraIconButton
-            icon={<VeltraGlyph icon={VeltraIcons.back} />}
-            label="Back"
-            size="large"
-            variant="ghost"
-            onPressed={() => navigator.handleBack()}
-            testId={`${testId}Back`}
-          />
-        }
-      />
+      <TaveloAppBar title={title} leading={<AppBarBackButton testId={`${testId}Back`} />} />
       <div className={page.body}>
         {/* Only the button submits: the keyboard's go key in the member search must not. */}
         <Form controller={form}>

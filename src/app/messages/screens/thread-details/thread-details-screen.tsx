@@ -13,6 +13,7 @@ import { usePageScope } from '../../../../lib/navigation/use-page-scope';
 import { AnalyticsContexts } from '../../../analytics/analytics-contexts';
 import { AnalyticsEvent } from '../../../analytics/model/analytics-event';
 import { AuthenticationContexts } from '../../../authentication/authentication-contexts';
+import { AppBarBackButton } from '../../../common/app-bar-back-button';
 import page from '../../../common/app-bar-page.module.css';
 import { LoaderExtensions } from '../../../common/loader/loader-extensions';
 import { TaveloAppBar } from '../../../common/tavelo-app-bar';
@@ -105,16 +106,7 @@ export function ThreadDetailsScreen({ thread }: ThreadDetailsScreenProps) {
       <TaveloAppBar
         title={SubjectExtension.generateSubject(thread, l10n)}
         subtitle={subtitle}
-        leading={
-          <VeltraIconButton
-            icon={<VeltraGlyph icon={VeltraIcons.back} />}
-            label="Back"
-            size="large"
-            variant="ghost"
-            onPressed={() => navigator.pop()}
-            testId="threadDetailsBack"
-          />
-        }
+        leading={<AppBarBackButton testId="threadDetailsBack" />}
         actions={
           privateThreadsEnabled ? (
             <VeltraIconButton

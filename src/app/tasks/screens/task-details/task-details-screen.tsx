@@ -5,11 +5,8 @@ import { TranslatedText } from '../../../../core/localization/translated-text';
 import { TranslationKey } from '../../../../core/localization/translation-key';
 import { addMonths, todayStart } from '../../../../core/utils/date-helpers';
 import { VeltraButton } from '../../../../design-system/button/veltra-button';
-import { VeltraIconButton } from '../../../../design-system/button/veltra-icon-button';
 import { VeltraDateTimeFormField } from '../../../../design-system/date-time/veltra-date-time-form-field';
 import { VeltraInputFormField } from '../../../../design-system/form/veltra-input-form-field';
-import { VeltraGlyph } from '../../../../design-system/icon/veltra-glyph';
-import { VeltraIcons } from '../../../../design-system/icon/veltra-icons';
 import { useKeyboardInset } from '../../../../design-system/overlay/use-keyboard-inset';
 import { Deferred } from '../../../../lib/bloc/deferred';
 import { useBloc } from '../../../../lib/bloc/use-bloc';
@@ -23,6 +20,7 @@ import { usePageScope } from '../../../../lib/navigation/use-page-scope';
 import type { Result } from '../../../../lib/values/result';
 import { AnalyticsContexts } from '../../../analytics/analytics-contexts';
 import { AnalyticsEvent } from '../../../analytics/model/analytics-event';
+import { AppBarBackButton } from '../../../common/app-bar-back-button';
 import page from '../../../common/app-bar-page.module.css';
 import { CommonContexts } from '../../../common/common-contexts';
 import { LoaderExtensions } from '../../../common/loader/loader-extensions';
@@ -179,16 +177,7 @@ function TaskDetailsContent({ task, bloc }: { readonly task: Task; readonly bloc
     <div className={page.screen} data-testid="taskDetailsScreen">
       <TaveloAppBar
         title={l10n.translate(task.id === null ? TranslationKey.CreateNewTask : TranslationKey.UpdateTask)}
-        leading={
-          <VeltraIconButton
-            icon={<VeltraGlyph icon={VeltraIcons.back} />}
-            label="Back"
-            size="large"
-            variant="ghost"
-            onPressed={() => navigator.pop()}
-            testId="taskDetailsBack"
-          />
-        }
+        leading={<AppBarBackButton testId="taskDetailsBack" />}
       />
       <div className={page.body}>
         <Form controller={form} onSubmit={submit}>
