@@ -10,6 +10,7 @@ import { useNavigator } from '../../../../lib/navigation/use-navigator';
 import { AnalyticsContexts } from '../../../analytics/analytics-contexts';
 import { AnalyticsEvent } from '../../../analytics/model/analytics-event';
 import { AuthenticationContexts } from '../../../authentication/authentication-contexts';
+import page from '../../../common/app-bar-page.module.css';
 import { CommonContexts } from '../../../common/common-contexts';
 import { StaticHeader } from '../../../common/static-header';
 import { TaveloAppBar } from '../../../common/tavelo-app-bar';
@@ -75,7 +76,7 @@ export function CustomerSearchPage() {
   );
 
   return (
-    <div className={styles.screen} data-testid="customerSearchScreen">
+    <div className={page.screen} data-testid="customerSearchScreen">
       <TaveloAppBar title={l10n.translate(TranslationKey.PointOfSale)} subtitle={account.enterprise.name} />
       <div className={styles.body}>
         <StaticHeader header={<GuestSearchField />} body={<CustomerSearchContent />} />
