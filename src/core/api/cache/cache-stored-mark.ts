@@ -8,11 +8,11 @@ const log = Logger.get('defaultLogger');
  * small setting. While it has not, a lookup cannot find anything and skips the database, whose
  * first open on a cold start costs more than the call it would spare. The mark is set before an
  * entry is written and removed only after the entries are, so it never says less than the store
- * holds.
+ * holds. Its cache calls it from its own queue of writes, one at a time; a failing setting fails
+ * that write.
  */
 export class CacheStoredMark {
   private marked: Promise<boolean>;
-  private writes: Promise<void> = Promise.resolve();
 
   /** Starts reading the mark at once: the first request should not wait for the setting. */
   constructor(
@@ -38,20 +38,12 @@ export class CacheStoredMark {
   /** An entry is about to be stored. */
   noteStored(): Promise<void> {
     this.marked = Promise.resolve(true);
-    return this.write(() => this.preferences.set(this.key, 'true'));
+    return this.preferences.set(this.key, 'true');
   }
 
   /** Every entry was removed. */
   noteCleared(): Promise<void> {
     this.marked = Promise.resolve(false);
-    return this.write(() => this.preferences.remove(this.key));
-  }
-
-  private write(change: () => Promise<void>): Promise<void> {
-    const done = this.writes.then(change).catch((error: unknown) => {
-      log.warning(`The setting "${this.key}" could not be written`, error);
-    });
-    this.writes = done;
-    return done;
+    return this.preferences.remove(this.key);
   }
 }
